@@ -1,0 +1,5 @@
+package id.merivan_to;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}

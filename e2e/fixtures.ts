@@ -1,0 +1,71 @@
+// Each Playwright worker runs its own demo back end (serving the built app) on a free port.
+import { test as base, expect, type Page } from '@playwright/test';
+import { startDemoBackend } from '../demo-backend/server';
+
+export interface LoggedRequest {
+  route: string;
+  params: Record<string, unknown>;
+}
+
+export interface Demo {
+  url: string;
+  /** Back to the initial data, an empty log and no scripted replies. */
+  reset(): Promise<void>;
+  log(): Promise<LoggedRequest[]>;
+  /** Scripts the next reply of a route. */
+  next(route: string, reply: Record<string, unknown>): Promise<void>;
+}
+
+export const DEMO_MEMBER = { username: 'budi', password: 'budi2026' };
+export const DEMO_STAFF = { username: 'sari', password: 'sari2026' };
+
+export const test = base.extend<{ demo: Demo; consoleErrors: string[] }, { backend: { url: string } }>({
+  backend: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoBackend({ port: 0, distDir: 'dist' });
+      await use({ url: server.url });
+      await server.close();
+    },
+    { scope: 'worker' },
+  ],
+  demo: async ({ backend, request }, use) => {
+    const demo: Demo = {
+      url: backend.url,
+      reset: async () => {
+        await request.post(`${backend.url}__demo/reset`);
+      },
+      log: async () => (await (await request.get(`${backend.url}__demo/log`)).json()) as LoggedRequest[],
+      next: async (route, reply) => {
+        await request.post(`${backend.url}__demo/next`, { data: { route, reply } });
+      },
+    };
+    await demo.reset();
+    await use(demo);
+  },
+  consoleErrors: async ({ page }, use) => {
+    const errors: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
+    });
+    page.on('pageerror', (error) => errors.push(error.message));
+    await use(errors);
+  },
+});
+
+export { expect };
+
+/** Opens the app from the demo back end and waits for the first screen. */
+export async function openApp(page: Page, demo: Demo): Promise<void> {
+  await page.goto(demo.url);
+  await page.waitForFunction(() => 'merivanDemo' in window);
+}
+
+/** The preference store's keys as the page holds them. */
+export async function storedKeys(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const handle = (window as unknown as { merivanDemo: { prefs: () => { keys(): string[] } | null } })
+      .merivanDemo;
+    return handle.prefs()?.keys() ?? [];
+  });
+}

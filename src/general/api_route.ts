@@ -1,0 +1,58 @@
+import { prefs } from './general_functions';
+import type { JsonObject, Reduction, RpcResult } from './rpc';
+
+/** The session values a route may read from the store. */
+export interface Session {
+  /** The stored token, or the text "null" when none is stored. */
+  token(): string;
+  /** The stored user id, or 0 when none is stored. */
+  uid(): number;
+  /** The stored partner id, or null when none is stored (or the store is not open). */
+  partnerId(): number | null;
+}
+
+function openStore() {
+  if (!prefs) throw new Error('The preference store is not open');
+  return prefs;
+}
+
+export const storeSession: Session = {
+  token: () => openStore().getString('token') ?? 'null',
+  uid: () => openStore().getInt('uid') ?? 0,
+  partnerId: () => prefs?.getInt('partnerId') ?? null,
+};
+
+/**
+ * Which session members lead "params": "token" and "user_id" from the store, the token alone
+ * (the route's own members then give "user_id" from the caller), or none.
+ */
+export type SessionUse = 'token+uid' | 'token' | 'none';
+
+/** One back-end route, declared once: name, session members, own members in order, and reduction. */
+export interface RouteSpec<A extends unknown[], R> {
+  route: string;
+  session: SessionUse;
+  /** The route's own members, after the session ones, in the order they are sent. */
+  params?: (session: Session, ...args: A) => JsonObject;
+  reduce: Reduction<R>;
+  /** Development builds only: what to write to the debug console about this call. */
+  debug?: (params: JsonObject, result: RpcResult) => unknown[];
+}
+
+export function route<A extends unknown[], R>(spec: RouteSpec<A, R>): RouteSpec<A, R> {
+  return spec;
+}
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyRouteSpec = RouteSpec<any[], any>;
+
+export type RouteMethods<T extends Record<string, AnyRouteSpec>> = {
+  [K in keyof T]: T[K] extends RouteSpec<infer A, infer R> ? (...args: A) => Promise<R> : never;
+};
+
+/** The leading session members of a route's params. */
+export function sessionParams(use: SessionUse, session: Session): JsonObject {
+  if (use === 'none') return {};
+  if (use === 'token') return { token: session.token() };
+  return { token: session.token(), user_id: session.uid() };
+}

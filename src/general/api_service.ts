@@ -1,0 +1,56 @@
+import { FlavorConfig } from '../flavor/flavor_config';
+import { RpcClient } from './api_client';
+import { sessionParams, storeSession, type AnyRouteSpec, type RouteMethods, type Session } from './api_route';
+import { accountRoutes } from './api_routes_account';
+import { debugPrint } from './general_functions';
+
+/** Every back-end route, one declarative entry each, keyed by the method name. */
+export const ROUTES = {
+  ...accountRoutes,
+} satisfies Record<string, AnyRouteSpec>;
+
+export type ApiMethods = RouteMethods<typeof ROUTES>;
+
+/** The one back-end client: one method per route, each returning its route's reduction. */
+export type ApiService = ApiMethods & {
+  readonly client: RpcClient;
+  /** Posts one route with the given arguments (what every method does). */
+  call(spec: AnyRouteSpec, args: unknown[]): Promise<unknown>;
+};
+
+let current: ApiService | null = null;
+let baseUrl: string | null = null;
+
+function createApiService(session: Session = storeSession): ApiService {
+  const client = new RpcClient(() => ApiService.baseUrl);
+  const call = async (spec: AnyRouteSpec, args: unknown[]): Promise<unknown> => {
+    const params = { ...sessionParams(spec.session, session), ...(spec.params?.(session, ...args) ?? {}) };
+    const result = await client.post(spec.route, params);
+    if (spec.debug && import.meta.env.DEV) debugPrint(...spec.debug(params, result));
+    return spec.reduce(result);
+  };
+  const methods = Object.fromEntries(
+    Object.entries(ROUTES).map(([name, spec]) => [name, (...args: unknown[]) => call(spec, args)]),
+  ) as ApiMethods;
+  return { ...methods, client, call };
+}
+
+export const ApiService = {
+  /** The shared instance, created on first use. */
+  get _curr(): ApiService {
+    if (!current) current = createApiService();
+    return current;
+  },
+
+  /** The back end's base address, taken once from the flavor; "Not initialized" until it exists. */
+  get baseUrl(): string {
+    if (baseUrl === null) baseUrl = FlavorConfig.instance.baseUrl;
+    return baseUrl;
+  },
+
+  /** Tests only: drop the shared instance and the kept base address. */
+  resetForTest(): void {
+    current = null;
+    baseUrl = null;
+  },
+};

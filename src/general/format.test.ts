@@ -1,0 +1,45 @@
+import { formatAmount, formatDate, parseIsoDate, toBackendDate } from './format';
+
+describe('formatAmount', () => {
+  it.each([
+    [0, '000'],
+    [5, '005'],
+    [2.5, '003'],
+    [-2.5, '-003'],
+    [1234567.5, '1,234,568'],
+    [999.5, '1,000'],
+    [250000, '250,000'],
+  ])('%s gives %s', (value, text) => {
+    expect(formatAmount(value)).toBe(text);
+  });
+});
+
+describe('dates', () => {
+  it('parses a bare date as local midnight and writes it back from local fields', () => {
+    const date = parseIsoDate('1990-05-07');
+    expect([date.getFullYear(), date.getMonth(), date.getDate(), date.getHours()]).toEqual([1990, 4, 7, 0]);
+    expect(toBackendDate(date)).toBe('1990-05-07');
+  });
+
+  it('rejects a text that is not an ISO date', () => {
+    expect(() => parseIsoDate('07-05-1990')).toThrow(RangeError);
+  });
+});
+
+describe('formatDate', () => {
+  const afternoon = new Date(2025, 2, 5, 14, 30, 7);
+  it.each([
+    ['dd-MM-yyyy', '05-03-2025'],
+    ['yyyy-MM-dd', '2025-03-05'],
+    ['HH:mm:ss', '14:30:07'],
+    ['hh:mm:ss', '02:30:07'],
+    ['dd-MM-yyyy hh:mm', '05-03-2025 02:30'],
+  ])('%s', (pattern, text) => {
+    expect(formatDate(afternoon, pattern)).toBe(text);
+  });
+
+  it('writes midnight and noon as 12 on the 12-hour clock', () => {
+    expect(formatDate(new Date(2025, 0, 1, 0, 5), 'hh:mm')).toBe('12:05');
+    expect(formatDate(new Date(2025, 0, 1, 12, 5), 'hh:mm')).toBe('12:05');
+  });
+});

@@ -1,0 +1,49 @@
+import { isValid, parseISO } from 'date-fns';
+
+// "###,000": comma thousands, no decimals (halves away from zero), at least three integer digits.
+const AMOUNT = new Intl.NumberFormat('en-US', {
+  minimumIntegerDigits: 3,
+  maximumFractionDigits: 0,
+  roundingMode: 'halfExpand',
+  useGrouping: true,
+});
+
+/** An amount in the app's one pattern "###,000": 0 gives "000", 1234567.5 gives "1,234,568". */
+export function formatAmount(value: number): string {
+  const text = AMOUNT.format(value);
+  // A value that rounds to zero is not negative.
+  return text === '-000' ? '000' : text;
+}
+
+const pad = (value: number, width: number) => String(value).padStart(width, '0');
+
+const TOKENS: Record<string, (date: Date) => string> = {
+  yyyy: (d) => pad(d.getFullYear(), 4),
+  MM: (d) => pad(d.getMonth() + 1, 2),
+  dd: (d) => pad(d.getDate(), 2),
+  HH: (d) => pad(d.getHours(), 2),
+  // The 12-hour clock: 12 for the hours 0 and 12, no am/pm marker.
+  hh: (d) => pad(d.getHours() % 12 === 0 ? 12 : d.getHours() % 12, 2),
+  mm: (d) => pad(d.getMinutes(), 2),
+  ss: (d) => pad(d.getSeconds(), 2),
+};
+
+/**
+ * Formats a date from its local calendar fields with the app's patterns: yyyy, MM, dd, HH, hh, mm
+ * and ss; every other character is copied ("dd-MM-yyyy", "yyyy-MM-dd", "dd-MM-yyyy hh:mm").
+ */
+export function formatDate(date: Date, pattern: string): string {
+  return pattern.replace(/yyyy|MM|dd|HH|hh|mm|ss/g, (token) => TOKENS[token](date));
+}
+
+/** The date as the back end wants it: "yyyy-MM-dd" from local calendar fields, never through UTC. */
+export function toBackendDate(date: Date): string {
+  return formatDate(date, 'yyyy-MM-dd');
+}
+
+/** Parses an ISO 8601 date or date-time; a bare date or a time without a zone is local. */
+export function parseIsoDate(text: string): Date {
+  const date = parseISO(text);
+  if (!isValid(date)) throw new RangeError(`Not an ISO 8601 date: "${text}"`);
+  return date;
+}

@@ -1,0 +1,122 @@
+// The JSON-RPC frame shared by every back-end route: envelope, success test and reductions.
+
+export type JsonObject = Record<string, unknown>;
+
+/** The object under "result" of every reply. */
+export interface RpcResult extends JsonObject {
+  success?: unknown;
+  data?: unknown;
+  error?: unknown;
+}
+
+export interface RpcRequest {
+  jsonrpc: '2.0';
+  method: 'post';
+  params: JsonObject;
+}
+
+export function rpcRequest(params: JsonObject): RpcRequest {
+  return { jsonrpc: '2.0', method: 'post', params };
+}
+
+export function isJsonObject(value: unknown): value is JsonObject {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** Only the boolean true counts: "true", 1 or a missing member do not. */
+export function isSuccess(result: RpcResult): boolean {
+  return result.success === true;
+}
+
+/** A reply that the route cannot use: not an object, no "result", or "data" of the wrong kind. */
+export class RpcReplyError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RpcReplyError';
+  }
+}
+
+/**
+ * The back end refused the session token. The client has already returned to sign-in; screens
+ * recognise this error and show nothing more.
+ */
+export class InvalidTokenError extends Error {
+  constructor() {
+    super('Invalid token');
+    this.name = 'InvalidTokenError';
+  }
+}
+
+/** The request could not be made or answered (offline, time-out, HTTP error). Carries no request data. */
+export class RpcTransportError extends Error {
+  constructor(
+    message: string,
+    readonly status: number | null,
+    readonly offline = false,
+  ) {
+    super(message);
+    this.name = 'RpcTransportError';
+  }
+}
+
+/** An argument that cannot be sent as the route's type; nothing was sent. */
+export class RpcArgumentError extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'RpcArgumentError';
+  }
+}
+
+export function isInvalidTokenError(error: unknown): error is InvalidTokenError {
+  return error instanceof InvalidTokenError;
+}
+
+export type Reduction<R> = (result: RpcResult) => R;
+
+export const DataOrEmptyList: Reduction<unknown[]> = (result) => {
+  if (!isSuccess(result)) return [];
+  if (!Array.isArray(result.data)) throw new RpcReplyError('"data" is not a list');
+  return result.data;
+};
+
+export const DataOrResult: Reduction<JsonObject> = (result) => {
+  if (!isSuccess(result)) return result;
+  if (!isJsonObject(result.data)) throw new RpcReplyError('"data" is not an object');
+  return result.data;
+};
+
+export const SuccessFlag: Reduction<boolean> = (result) => isSuccess(result);
+
+export const WholeResult: Reduction<RpcResult> = (result) => result;
+
+/** The text form of a reply value, as a message would show it. */
+export function textOf(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (value === undefined) return '';
+  return JSON.stringify(value) ?? String(value);
+}
+
+/** True when the result's "error", as text and lower-cased, mentions an invalid token. */
+export function carriesInvalidToken(result: unknown): boolean {
+  if (!isJsonObject(result) || !('error' in result)) return false;
+  return textOf(result.error).toLowerCase().includes('invalid token');
+}
+
+/** A decimal integer text as a safe integer; anything else fails before a request is made. */
+export function parseIntStrict(text: string, what: string): number {
+  const value = /^-?[0-9]+$/.test(text) ? Number(text) : NaN;
+  if (!Number.isSafeInteger(value)) throw new RpcArgumentError(`${what} is not an integer: "${text}"`);
+  return value;
+}
+
+/** A number argument that must go out as an integer. */
+export function requireInt(value: number, what: string): number {
+  if (!Number.isSafeInteger(value)) throw new RpcArgumentError(`${what} is not an integer: ${value}`);
+  return value;
+}
+
+/** An amount or other number that must be a finite number (never NaN or Infinity on the wire). */
+export function requireFinite(value: number, what: string): number {
+  if (!Number.isFinite(value)) throw new RpcArgumentError(`${what} is not a number: ${value}`);
+  return value;
+}

@@ -1,0 +1,54 @@
+import { CircularProgress, CssBaseline } from '@mui/material';
+import { ThemeProvider } from '@mui/material/styles';
+import { lazy, useEffect, type ReactElement } from 'react';
+import { FlavorConfig } from '../flavor/flavor_config';
+import { loadData, prefs } from '../general/general_functions';
+import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
+import { appTheme } from './theme';
+
+export { navigatorKey };
+
+// One chunk per screen, so the sign-in screen ships only what it needs.
+const SignInPage = lazy(() => import('../account/sign_in_page'));
+
+/** The named routes; each builder ignores its arguments and builds its screen with fixed ones. */
+export const AppRoutes: RouteTable = {
+  '/SignIn': () => <SignInPage autoLogin={false} />,
+};
+
+function ScreenLoading() {
+  return (
+    <div style={{ display: 'flex', minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
+      <CircularProgress aria-label="Memuat" />
+    </div>
+  );
+}
+
+export interface MyAppProps {
+  /** Drawn beside the screens (the message bar host). */
+  overlay?: ReactElement;
+  onExit?: () => void;
+}
+
+/** The root view: theme, title and the navigator whose home is the sign-in screen. */
+export function MyApp({ overlay, onExit }: MyAppProps) {
+  if (!prefs) void loadData();
+  const config = FlavorConfig.instance;
+  useEffect(() => {
+    document.title = config.flavorName;
+    document.documentElement.lang = 'en-US';
+  }, [config.flavorName]);
+  return (
+    <ThemeProvider theme={appTheme}>
+      <CssBaseline />
+      <AppNavigator
+        home={AppRoutes['/SignIn']()}
+        homeName="/"
+        routes={AppRoutes}
+        onExit={onExit}
+        loading={<ScreenLoading />}
+      />
+      {overlay}
+    </ThemeProvider>
+  );
+}

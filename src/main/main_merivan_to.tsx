@@ -1,0 +1,19 @@
+import { flavorValuesFromEnv } from '../flavor/flavor_config';
+import * as GeneralFunctions from '../general/general_functions';
+import { mainCommon } from './main_common';
+
+const demo = !import.meta.env.VITE_BASE_URL;
+
+// The flavor entry point: start without waiting.
+void mainCommon(
+  flavorValuesFromEnv(import.meta.env, window.location.href),
+  Boolean(import.meta.env.VITE_PUSH_APP_ID),
+).then(async () => {
+  // The demo flavor lets the browser tests drive the client and read the store directly.
+  if (demo) {
+    const { ApiService } = await import('../general/api_service');
+    Object.assign(window, {
+      merivanDemo: { api: () => ApiService._curr, prefs: () => GeneralFunctions.prefs },
+    });
+  }
+});

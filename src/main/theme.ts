@@ -1,0 +1,21 @@
+import { createTheme } from '@mui/material/styles';
+
+export const BRAND_COLOR = '#32B3EB';
+export const FONT_FAMILY = 'Segoe-UI, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
+
+// The swatch's shades are 0x880E4F at opacity 0.1 to 1.0, from 50 up to 900.
+const SHADE_KEYS = [50, 100, 200, 300, 400, 500, 600, 700, 800, 900] as const;
+const swatch = Object.fromEntries(SHADE_KEYS.map((key, i) => [key, `rgba(136, 14, 79, ${(i + 1) / 10})`]));
+
+export const appTheme = createTheme({
+  palette: {
+    primary: { ...swatch, main: BRAND_COLOR, contrastText: '#FFFFFF' },
+  },
+  typography: { fontFamily: FONT_FAMILY },
+  components: {
+    MuiAppBar: {
+      defaultProps: { elevation: 4 },
+      styleOverrides: { root: { backgroundColor: BRAND_COLOR, color: '#FFFFFF' } },
+    },
+  },
+});

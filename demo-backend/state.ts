@@ -1,4 +1,9 @@
+import type { ApprovalsState } from './approval_queue.ts';
 import { ACCOUNTS, type DemoAccount } from './data/accounts.ts';
+import { initialApprovals } from './data/approvals.ts';
+import { initialHome, type HomeState } from './data/home.ts';
+import { initialLoans, type LoansState } from './data/loans.ts';
+import { initialSavings, type SavingsState } from './data/savings.ts';
 
 /** A signed-in device: the token that the login handed out and the account's user id. */
 export interface Session {
@@ -12,6 +17,11 @@ export interface DemoState {
   sessions: Map<string, Session>;
   /** Counts logins, so each token is new and the same run gives the same tokens. */
   loginCount: number;
+  home: HomeState;
+  loans: LoansState;
+  savings: SavingsState;
+  /** Requests for approval and their documents (see approval_queue.ts). */
+  approvals: ApprovalsState;
 }
 
 export function initialState(): DemoState {
@@ -19,6 +29,10 @@ export function initialState(): DemoState {
     accounts: structuredClone([...ACCOUNTS]),
     sessions: new Map(),
     loginCount: 0,
+    home: initialHome(),
+    loans: initialLoans(),
+    savings: initialSavings(),
+    approvals: initialApprovals(),
   };
 }
 

@@ -1,0 +1,3 @@
+import type { RouteDef } from '../frame.ts';
+
+export const homeRoutes: RouteDef[] = [];

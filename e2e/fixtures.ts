@@ -23,7 +23,7 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }, { backe
   backend: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const server = await startDemoBackend({ port: 0, distDir: 'dist' });
+      const server = await startDemoBackend({ port: 0, distDir: process.env.DEMO_DIST || 'dist' });
       await use({ url: server.url });
       await server.close();
     },

@@ -1,5 +1,6 @@
+import { formatDate } from './format';
 import { prefs } from './general_functions';
-import type { JsonObject, Reduction, RpcResult } from './rpc';
+import { requireDate, type JsonObject, type Reduction, type RpcResult } from './rpc';
 
 /** The session values a route may read from the store. */
 export interface Session {
@@ -46,8 +47,11 @@ export function route<A extends unknown[], R>(spec: RouteSpec<A, R>): RouteSpec<
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyRouteSpec = RouteSpec<any[], any>;
 
+// A route without params of its own infers its arguments as unknown[]: its method takes none.
 export type RouteMethods<T extends Record<string, AnyRouteSpec>> = {
-  [K in keyof T]: T[K] extends RouteSpec<infer A, infer R> ? (...args: A) => Promise<R> : never;
+  [K in keyof T]: T[K] extends RouteSpec<infer A, infer R>
+    ? (...args: unknown[] extends A ? [] : A) => Promise<R>
+    : never;
 };
 
 /** The leading session members of a route's params. */
@@ -55,4 +59,9 @@ export function sessionParams(use: SessionUse, session: Session): JsonObject {
   if (use === 'none') return {};
   if (use === 'token') return { token: session.token() };
   return { token: session.token(), user_id: session.uid() };
+}
+
+/** A date argument as the back end reads it, "yyyy-MM-dd" from local fields (or another pattern). */
+export function backendDate(date: Date, what: string, pattern = 'yyyy-MM-dd'): string {
+  return formatDate(requireDate(date, what), pattern);
 }

@@ -1,5 +1,4 @@
-import { route } from './api_route';
-import { toBackendDate } from './format';
+import { backendDate, route } from './api_route';
 import {
   DataOrEmptyList,
   DataOrResult,
@@ -7,6 +6,7 @@ import {
   WholeResult,
   parseIntStrict,
   requireInt,
+  requireIntOrNull,
   type Reduction,
 } from './rpc';
 
@@ -47,8 +47,6 @@ export interface ProfileFields {
   motherName: string;
 }
 
-const nullableInt = (value: number | null, what: string) => (value === null ? null : requireInt(value, what));
-
 // Any result with a "success" member hands on its list; a "data" that is not a list gives an
 // empty list rather than stopping the sign-in without a word.
 const agendaList: Reduction<unknown[]> = (result) =>
@@ -79,13 +77,13 @@ export const accountRoutes = {
   getAgendaList: route({
     route: 'getagendalist',
     session: 'token',
-    params: (_s, partnerId: number | null) => ({ user_id: nullableInt(partnerId, 'partner id') }),
+    params: (_s, partnerId: number | null) => ({ user_id: requireIntOrNull(partnerId, 'partner id') }),
     reduce: agendaList,
   }),
   getUserDetail: route({
     route: 'getuserdetail',
     session: 'token',
-    params: (_s, userId: number | null) => ({ user_id: nullableInt(userId, 'user id') }),
+    params: (_s, userId: number | null) => ({ user_id: requireIntOrNull(userId, 'user id') }),
     reduce: DataOrEmptyList,
   }),
   getUplineId: route({
@@ -126,8 +124,8 @@ export const accountRoutes = {
           upline_id: parseIntStrict(f.uplineId, 'upline id'),
           ktp_seumur_hidup: true,
           tanggal_habis_berlaku: '2020-07-18',
-          tanggal_lahir: toBackendDate(f.birthDate),
-          tgl_msk_agt: toBackendDate(new Date()),
+          tanggal_lahir: backendDate(f.birthDate, 'birth date'),
+          tgl_msk_agt: backendDate(new Date(), 'today'),
           nama_ibu_kandung: f.motherName,
           is_debtor: true,
           street: f.street,
@@ -170,7 +168,7 @@ export const accountRoutes = {
           ['street', f.street],
           ['rt', f.rt],
           ['rw', f.rw],
-          ['tanggal_lahir', toBackendDate(f.birthDate)],
+          ['tanggal_lahir', backendDate(f.birthDate, 'birth date')],
           ['nama_ibu_kandung', f.motherName],
         ] as const
       ).map(([name, value]) => ({ name, value })),

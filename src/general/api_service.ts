@@ -2,11 +2,19 @@ import { FlavorConfig } from '../flavor/flavor_config';
 import { RpcClient } from './api_client';
 import { sessionParams, storeSession, type AnyRouteSpec, type RouteMethods, type Session } from './api_route';
 import { accountRoutes } from './api_routes_account';
+import { approvalsRoutes } from './api_routes_approvals';
+import { homeRoutes } from './api_routes_home';
+import { loansRoutes } from './api_routes_loans';
+import { savingsRoutes } from './api_routes_savings';
 import { debugPrint } from './general_functions';
 
 /** Every back-end route, one declarative entry each, keyed by the method name. */
 export const ROUTES = {
   ...accountRoutes,
+  ...homeRoutes,
+  ...loansRoutes,
+  ...savingsRoutes,
+  ...approvalsRoutes,
 } satisfies Record<string, AnyRouteSpec>;
 
 export type ApiMethods = RouteMethods<typeof ROUTES>;

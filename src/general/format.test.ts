@@ -1,4 +1,11 @@
-import { formatAmount, formatDate, parseIsoDate, toBackendDate } from './format';
+import {
+  amountDigits,
+  formatAmount,
+  formatAmountInput,
+  formatDate,
+  parseIsoDate,
+  toBackendDate,
+} from './format';
 
 describe('formatAmount', () => {
   it.each([
@@ -41,5 +48,32 @@ describe('formatDate', () => {
   it('writes midnight and noon as 12 on the 12-hour clock', () => {
     expect(formatDate(new Date(2025, 0, 1, 0, 5), 'hh:mm')).toBe('12:05');
     expect(formatDate(new Date(2025, 0, 1, 12, 5), 'hh:mm')).toBe('12:05');
+  });
+});
+
+describe('formatAmountInput', () => {
+  it.each([
+    ['', '0'],
+    ['0', '0'],
+    ['05', '5'],
+    ['0005000', '5,000'],
+    ['1234567', '1,234,567'],
+    ['1,2345', '12,345'],
+    ['123', '123'],
+    ['1234.56', '1,234'],
+    ['1.2.3', '1'],
+    ['.5', '0'],
+    ['-1500', '1,500'],
+    ['1-5-0-0', '1,500'],
+    ['Rp 2 500abc', '2,500'],
+    ['１２3', '3'],
+    ['12345678901234567890', '12,345,678,901,234,567,890'],
+  ])('"%s" shows "%s"', (typed, shown) => {
+    expect(formatAmountInput(typed)).toBe(shown);
+  });
+
+  it('gives back the digits for the numeric test and the request', () => {
+    expect(amountDigits('12,345,678')).toBe('12345678');
+    expect(amountDigits(formatAmountInput('1500000'))).toBe('1500000');
   });
 });

@@ -47,3 +47,18 @@ export function parseIsoDate(text: string): Date {
   if (!isValid(date)) throw new RangeError(`Not an ISO 8601 date: "${text}"`);
   return date;
 }
+
+/**
+ * The amount field's text while typing: digits grouped in thousands with ",". A "." and what follows
+ * it are dropped, every other non-digit (a "-" too) is removed, leading zeros go, and no digits give "0".
+ */
+export function formatAmountInput(text: string): string {
+  const digits = text.split('.')[0].replace(/\D/g, '').replace(/^0+/, '');
+  if (digits === '') return '0';
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+}
+
+/** The amount's digits as sent and tested: every "," removed. */
+export function amountDigits(text: string): string {
+  return text.replaceAll(',', '');
+}

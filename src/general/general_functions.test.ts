@@ -1,11 +1,17 @@
 import { installFakePlatform } from '../platform/fake_platform';
 import {
+  ROLE_GATE,
+  checkRoleAccess,
   compressFile,
   compressedTargetPath,
   getDaysInMonth,
+  hasRight,
   isNumeric,
   isValidEmail,
   isValidPhoneNo,
+  loadData,
+  resetPrefsForTest,
+  storedRights,
 } from './general_functions';
 
 describe('validators', () => {
@@ -91,5 +97,57 @@ describe('compressFile', () => {
     const fake = installFakePlatform();
     fake.imageCompressor.next = null;
     await expect(compressFile({ path: 'a.jpg', blob: new Blob(['x']) })).resolves.toBeNull();
+  });
+});
+
+describe('role gate', () => {
+  it.each<[string, string[], string, string | null]>([
+    ['only Prepayment', ['Prepayment'], '/LoanPayment', null],
+    ['only instalments', ['Pembayaran Angsuran'], '/LoanPayment', null],
+    ['neither payment right', ['Anggota', 'Pinjaman'], '/LoanPayment', 'Pembayaran Pinjaman'],
+    ['Approval', ['Approval'], '/ApprovalRequestList', null],
+    ['no Approval', ['Anggota'], '/ApprovalRequestList', 'Approval'],
+    [
+      'the row title is not the right',
+      ['Buka Rekening Simpanan'],
+      '/NewSavingAccount',
+      'Buka Rekening Simpanan',
+    ],
+    ['Buat Rekening Baru', ['Buat Rekening Baru'], '/NewSavingAccount', null],
+    ['News is not the right', ['News'], '/News', 'News'],
+    ['News and Promotion', ['News and Promotion'], '/News', null],
+    ['no rights', [], '/Member', 'Anggota'],
+    ['rights match exactly', ['anggota', 'Anggota '], '/Member', 'Anggota'],
+    ['an unknown right', ['Superuser'], '/Member', 'Anggota'],
+    ['an ungated route', [], '/Agenda', null],
+    ['the history route itself is ungated', [], '/ApprovalHistoryList', null],
+    ['no prototype names', [], 'constructor', null],
+  ])('%s: %j on %s', async (_case, rights, route, refusedName) => {
+    const fake = installFakePlatform({ roleAccess: rights });
+    resetPrefsForTest();
+    await loadData();
+    expect(hasRight(rights, route)).toBe(refusedName === null);
+    checkRoleAccess(route, null);
+    expect(fake.messageBar.messages).toEqual(
+      refusedName === null ? [] : [`User tidak memiliki akses ke ${refusedName}`],
+    );
+  });
+
+  it('opens each gated route with its own rights only', () => {
+    const routes = Object.keys(ROLE_GATE);
+    expect(routes).toHaveLength(9);
+    for (const route of routes) {
+      const others = routes.filter((r) => r !== route).flatMap((r) => ROLE_GATE[r].rights);
+      expect(hasRight(ROLE_GATE[route].rights, route)).toBe(true);
+      expect(hasRight(others, route)).toBe(false);
+    }
+  });
+
+  it('reads no rights when the key or the store is missing', async () => {
+    installFakePlatform();
+    resetPrefsForTest();
+    expect(storedRights()).toEqual([]);
+    await loadData();
+    expect(storedRights()).toEqual([]);
   });
 });

@@ -3,6 +3,10 @@ import { platform } from '../platform/platform';
 import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import type { PickedImage } from '../platform/image_picker';
 import type { MessageOptions } from '../platform/message_bar';
+import { navigatorKey, type NavigatorState } from '../platform/navigator';
+import { notifPlugin } from './general_variables';
+
+export { getTodayAgenda, startForegroundService } from './agenda_reminder';
 
 /** The one open handle of the preference store; null until `loadData` has opened it. */
 export let prefs: PreferenceStore | null = null;
@@ -104,10 +108,59 @@ export const NOTIFICATION_SMALL_ICON = 'ic_vardello_notification_icon';
 
 /** Sets up the local-notification service; taps only bring the app forward. */
 export function initializeNotificationSettings(): Promise<void> {
-  return platform().notifier.initialize({ smallIcon: NOTIFICATION_SMALL_ICON });
+  return notifPlugin().initialize({ smallIcon: NOTIFICATION_SMALL_ICON });
 }
 
 /** Loads the time-zone database; no local zone is set. */
 export function configureLocalTimeZone(): Promise<void> {
-  return platform().notifier.loadTimeZones();
+  return notifPlugin().loadTimeZones();
+}
+
+/** A gated screen: the menu rights that open it (any one of them) and its name in the refusal. */
+export interface RoleGateEntry {
+  rights: readonly string[];
+  name: string;
+}
+
+/** Route name -> what it takes to open it. A route that is not here is open to everyone. */
+export const ROLE_GATE: Readonly<Record<string, RoleGateEntry>> = {
+  '/Member': { rights: ['Anggota'], name: 'Anggota' },
+  '/UpdateProfile': { rights: ['Update Profile'], name: 'Update Profile' },
+  '/SavingAndInvesting': { rights: ['Simpanan dan Investasi'], name: 'Simpanan dan Investasi' },
+  '/NewSavingAccount': { rights: ['Buat Rekening Baru'], name: 'Buka Rekening Simpanan' },
+  '/Loan': { rights: ['Pinjaman'], name: 'Pinjaman' },
+  '/NewLoan': { rights: ['Pengajuan Pinjaman Baru'], name: 'Pengajuan Pinjaman Baru' },
+  '/LoanPayment': { rights: ['Pembayaran Angsuran', 'Prepayment'], name: 'Pembayaran Pinjaman' },
+  // The approval history is gated through this name too.
+  '/ApprovalRequestList': { rights: ['Approval'], name: 'Approval' },
+  '/News': { rights: ['News and Promotion'], name: 'News' },
+};
+
+/** Whether the rights open the route. */
+export function hasRight(rights: readonly string[], routeName: string): boolean {
+  const gate = Object.hasOwn(ROLE_GATE, routeName) ? ROLE_GATE[routeName] : undefined;
+  return !gate || gate.rights.some((right) => rights.includes(right));
+}
+
+/** The stored menu rights ("roleAccess"), or none when the key or the store is missing. */
+export function storedRights(): string[] {
+  return prefs?.getStringList('roleAccess') ?? [];
+}
+
+export const ROLE_REFUSAL = 'User tidak memiliki akses ke ';
+
+/**
+ * The role gate of a screen that has just opened: without its right the member is told so and the
+ * screen (the top one) closes. When it is the only screen, the sign-in screen takes its place, so
+ * the app is never left without one.
+ */
+export function checkRoleAccess(
+  routeName: string,
+  navigator: NavigatorState | null = navigatorKey.current,
+): void {
+  if (hasRight(storedRights(), routeName)) return;
+  showSnackbar(ROLE_REFUSAL + ROLE_GATE[routeName].name);
+  if (!navigator) return;
+  if (navigator.canPop()) navigator.pop();
+  else void navigator.pushReplacementNamed('/SignIn');
 }

@@ -120,3 +120,21 @@ export function requireFinite(value: number, what: string): number {
   if (!Number.isFinite(value)) throw new RpcArgumentError(`${what} is not a number: ${value}`);
   return value;
 }
+
+/** An integer argument that may be absent: null goes out as JSON null, never as 0. */
+export function requireIntOrNull(value: number | null, what: string): number | null {
+  return value === null ? null : requireInt(value, what);
+}
+
+/** A date argument must be a real date: an invalid one would go out as "NaN-NaN-NaN". */
+export function requireDate(date: Date, what: string): Date {
+  // No instanceof: a Date from another realm (or a mocked clock) is a date all the same.
+  if (typeof date?.getTime !== 'function' || Number.isNaN(date.getTime()))
+    throw new RpcArgumentError(`${what} is not a valid date`);
+  return date;
+}
+
+/** An integer that goes out as its decimal text (250000 as "250000", never "2.5e+5" or "NaN"). */
+export function requireIntText(value: number, what: string): string {
+  return String(requireInt(value, what));
+}

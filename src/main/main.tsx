@@ -10,6 +10,7 @@ export { navigatorKey };
 
 // One chunk per screen, so the sign-in screen ships only what it needs.
 const SignInPage = lazy(() => import('../account/sign_in_page'));
+const UnavailablePage = lazy(() => import('./unavailable_page'));
 
 /** The named routes; each builder ignores its arguments and builds its screen with fixed ones. */
 export const AppRoutes: RouteTable = {
@@ -47,6 +48,7 @@ export function MyApp({ overlay, onExit }: MyAppProps) {
         routes={AppRoutes}
         onExit={onExit}
         loading={<ScreenLoading />}
+        unknownRoute={(name) => <UnavailablePage routeName={name} />}
       />
       {overlay}
     </ThemeProvider>

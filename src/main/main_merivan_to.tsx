@@ -1,5 +1,6 @@
 import { flavorValuesFromEnv } from '../flavor/flavor_config';
 import * as GeneralFunctions from '../general/general_functions';
+import { navigatorKey } from '../platform/navigator';
 import { mainCommon } from './main_common';
 
 const demo = !import.meta.env.VITE_BASE_URL;
@@ -13,7 +14,13 @@ void mainCommon(
   if (demo) {
     const { ApiService } = await import('../general/api_service');
     Object.assign(window, {
-      merivanDemo: { api: () => ApiService._curr, prefs: () => GeneralFunctions.prefs },
+      merivanDemo: {
+        api: () => ApiService._curr,
+        prefs: () => GeneralFunctions.prefs,
+        routeNames: () => navigatorKey.current?.routeNames() ?? [],
+        // Screens that no other screen links to ("/Register", "/AddAgenda") open by name.
+        open: (name: string) => void navigatorKey.current?.pushNamed(name),
+      },
     });
   }
 });

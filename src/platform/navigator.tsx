@@ -65,6 +65,7 @@ class ScreenStack implements NavigatorState {
     homeName: string,
     private readonly routes: RouteTable,
     private readonly onExit: { current: (() => void) | undefined },
+    private readonly unknownRoute: ((name: string) => ReactElement) | undefined,
   ) {
     this.entries = [this.entry(home, homeName, () => {})];
   }
@@ -137,8 +138,9 @@ class ScreenStack implements NavigatorState {
 
   private build(name: string): ReactElement {
     const builder = this.routes[name];
-    if (!builder) throw new Error(`Unknown route "${name}"`);
-    return builder();
+    if (builder) return builder();
+    if (this.unknownRoute) return this.unknownRoute(name);
+    throw new Error(`Unknown route "${name}"`);
   }
 
   private entry(element: ReactElement, name: string, resolve: (value: unknown) => void): Entry {
@@ -211,6 +213,8 @@ export interface AppNavigatorProps {
   trapBrowserBack?: boolean;
   /** Shown while a lazily loaded screen arrives. */
   loading?: ReactNode;
+  /** The screen for a route name the table does not hold; without it such a name throws. */
+  unknownRoute?: (name: string) => ReactElement;
 }
 
 export function AppNavigator({
@@ -220,6 +224,7 @@ export function AppNavigator({
   onExit,
   trapBrowserBack = true,
   loading = null,
+  unknownRoute,
 }: AppNavigatorProps) {
   // The key is set as soon as the stack exists: the home screen's first effects may already use it.
   const onExitRef = useRef(onExit);
@@ -227,7 +232,7 @@ export function AppNavigator({
     onExitRef.current = onExit;
   });
   const [stack] = useState(() => {
-    const created = new ScreenStack(home, homeName, routes, onExitRef);
+    const created = new ScreenStack(home, homeName, routes, onExitRef, unknownRoute);
     navigatorKey.current = created;
     return created;
   });

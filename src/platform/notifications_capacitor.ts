@@ -18,6 +18,10 @@ export class CapacitorNotifier implements LocalNotifier, ForegroundService {
 
   async scheduleDaily(notification: LocalNotification): Promise<void> {
     await this.ensureChannel(notification);
+    await this.cancel(notification.id);
+    // Daily at this time of day, from tomorrow on. An "on" schedule is set as an exact alarm
+    // (allowed while idle); an "every" one would be an inexact repeating alarm.
+    const now = new Date();
     await LocalNotifications.schedule({
       notifications: [
         {
@@ -28,7 +32,10 @@ export class CapacitorNotifier implements LocalNotifier, ForegroundService {
           smallIcon: this.smallIcon,
           channelId: notification.details.channelId,
           extra: { payload: notification.payload },
-          schedule: { every: 'day', allowWhileIdle: true },
+          schedule: {
+            on: { hour: now.getHours(), minute: now.getMinutes(), second: now.getSeconds() },
+            allowWhileIdle: true,
+          },
         },
       ],
     });
@@ -38,6 +45,8 @@ export class CapacitorNotifier implements LocalNotifier, ForegroundService {
     await LocalNotifications.cancel({ notifications: [{ id }] });
   }
 
+  // The plugin restarts a running service, so the new notification replaces the earlier one. It
+  // starts the service sticky; the service's type is the one the manifest declares.
   async start(notification: LocalNotification): Promise<void> {
     await this.ensureChannel(notification);
     await AndroidForegroundService.startForegroundService({

@@ -12,15 +12,17 @@ function canNotify(): boolean {
   return typeof Notification !== 'undefined' && Notification.permission === 'granted';
 }
 
-function show(notification: LocalNotification): void {
-  if (!canNotify()) return;
+function show(notification: LocalNotification): Notification | null {
+  if (!canNotify()) return null;
   try {
-    new Notification(notification.title, {
+    // The tag makes a notification with the same id replace the earlier one.
+    return new Notification(notification.title, {
       body: bigTextAsPlain(notification.details.bigText) || notification.body,
       tag: `merivan_to-${notification.id}`,
     });
   } catch {
     // Some browsers only allow notifications from a service worker; the reminder is a nicety there.
+    return null;
   }
 }
 
@@ -30,6 +32,8 @@ function show(notification: LocalNotification): void {
  */
 export class WebNotifier implements LocalNotifier, ForegroundService {
   private readonly timers = new Map<number, ReturnType<typeof setInterval>>();
+  private readonly shown = new Map<number, Notification>();
+  private foregroundId: number | null = null;
 
   async initialize(): Promise<void> {}
 
@@ -39,7 +43,7 @@ export class WebNotifier implements LocalNotifier, ForegroundService {
     await this.cancel(notification.id);
     this.timers.set(
       notification.id,
-      setInterval(() => show(notification), DAY_MS),
+      setInterval(() => this.display(notification), DAY_MS),
     );
   }
 
@@ -47,11 +51,28 @@ export class WebNotifier implements LocalNotifier, ForegroundService {
     const timer = this.timers.get(id);
     if (timer !== undefined) clearInterval(timer);
     this.timers.delete(id);
+    this.close(id);
   }
 
   async start(notification: LocalNotification): Promise<void> {
-    show(notification);
+    if (this.foregroundId !== null && this.foregroundId !== notification.id) this.close(this.foregroundId);
+    this.foregroundId = notification.id;
+    this.display(notification);
   }
 
-  async stop(): Promise<void> {}
+  async stop(): Promise<void> {
+    if (this.foregroundId !== null) this.close(this.foregroundId);
+    this.foregroundId = null;
+  }
+
+  private display(notification: LocalNotification): void {
+    this.close(notification.id);
+    const shown = show(notification);
+    if (shown) this.shown.set(notification.id, shown);
+  }
+
+  private close(id: number): void {
+    this.shown.get(id)?.close();
+    this.shown.delete(id);
+  }
 }

@@ -3,6 +3,7 @@ import type { PushClient } from './push_client';
 // The push service's own web SDK. It is only fetched when the build names a push app id.
 const SDK_URL = 'https://cdn.onesignal.com/sdks/web/v16/OneSignalSDK.page.js';
 const LOAD_TIMEOUT_MS = 10_000;
+const CALL_TIMEOUT_MS = 10_000;
 
 interface WebSdk {
   init(options: { appId: string }): Promise<void>;
@@ -42,7 +43,7 @@ export class WebPushClient implements PushClient {
       if (!sdk) return null;
       try {
         if (this.logLevel) sdk.Debug.setLogLevel(this.logLevel);
-        await sdk.init({ appId });
+        await withTimeout(sdk.init({ appId }), 'init');
         return sdk;
       } catch (error) {
         console.warn('Push service unavailable:', error instanceof Error ? error.message : error);
@@ -60,13 +61,30 @@ export class WebPushClient implements PushClient {
 
   async login(externalId: string): Promise<void> {
     const sdk = await this.sdk;
-    if (sdk) await sdk.login(externalId);
+    if (sdk) await withTimeout(sdk.login(externalId), 'login');
   }
 
   async logout(): Promise<void> {
     const sdk = await this.sdk;
-    if (sdk) await sdk.logout();
+    if (sdk) await withTimeout(sdk.logout(), 'logout');
   }
+}
+
+// The SDK's calls wait on the network; a call that never ends must not hold up sign-in or log-out.
+function withTimeout<T>(call: Promise<T>, name: string): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`Push service: ${name} timed out`)), CALL_TIMEOUT_MS);
+    call.then(
+      (value) => {
+        clearTimeout(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clearTimeout(timer);
+        reject(error instanceof Error ? error : new Error(String(error)));
+      },
+    );
+  });
 }
 
 function loadSdk(): Promise<WebSdk | null> {

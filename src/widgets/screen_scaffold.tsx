@@ -1,0 +1,83 @@
+import ArrowBackIcon from '@mui/icons-material/ArrowBack';
+import MenuIcon from '@mui/icons-material/Menu';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { useState, type ReactNode } from 'react';
+import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { useBackHandler, useNavigator } from '../platform/navigator';
+import { CustomNavigationDrawer } from './navigation_drawer';
+
+export interface ScreenScaffoldProps {
+  title: string;
+  /** A back arrow that closes the screen (the screen's back handlers may refuse). */
+  showBack?: boolean;
+  /** Shows the menu button and the side menu with this screen's index. */
+  drawerIndex?: number;
+  actions?: ReactNode;
+  children?: ReactNode;
+}
+
+/** A screen: the title bar (back arrow or menu button, title, actions) and the body below it. */
+export function ScreenScaffold({
+  title,
+  showBack = false,
+  drawerIndex,
+  actions,
+  children,
+}: ScreenScaffoldProps) {
+  const navigator = useNavigator();
+  const [drawerOpen, setDrawerOpen] = useState(false);
+  const hasDrawer = drawerIndex !== undefined;
+
+  // The back action closes an open side menu first.
+  useBackHandler(() => {
+    setDrawerOpen(false);
+    return true;
+  }, drawerOpen);
+
+  let leading: ReactNode = null;
+  if (hasDrawer) {
+    leading = (
+      <IconButton edge="start" color="inherit" aria-label="Menu" onClick={() => setDrawerOpen(true)}>
+        <MenuIcon />
+      </IconButton>
+    );
+  } else if (showBack) {
+    leading = (
+      <IconButton
+        edge="start"
+        color="inherit"
+        aria-label="Kembali"
+        onClick={() => {
+          if (navigator.canPop()) navigator.handleBack();
+        }}
+      >
+        <ArrowBackIcon />
+      </IconButton>
+    );
+  }
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
+      <AppBar position="sticky" sx={{ bgcolor: BRAND_COLOR, color: '#FFFFFF' }}>
+        <Toolbar>
+          {leading}
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, ml: leading ? 1 : 0 }}
+          >
+            {title}
+          </Typography>
+          {actions}
+        </Toolbar>
+      </AppBar>
+      <Box component="main" sx={{ flexGrow: 1, position: 'relative' }}>
+        {children}
+      </Box>
+      {hasDrawer && (
+        <CustomNavigationDrawer index={drawerIndex} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+      )}
+    </Box>
+  );
+}

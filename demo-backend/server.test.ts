@@ -335,17 +335,17 @@ describe('test control', () => {
     ],
     ['status and body', { status: 502, body: 'gateway' }, 502, '"gateway"'],
   ])('replaces the next reply once by %s', async (_kind, reply, status, text) => {
-    expect((await queue('getbranchlist', reply)).status).toBe(200);
+    expect((await queue('nosuchroute', reply)).status).toBe(200);
     const replaced = await post(
-      'getbranchlist',
+      'nosuchroute',
       JSON.stringify({ jsonrpc: '2.0', method: 'post', params: {} }),
     );
     expect(replaced.status).toBe(status);
     // Without a body of its own, the route answers as usual.
     expect(await replaced.text()).toBe(
-      text ?? '{"jsonrpc":"2.0","result":{"success":false,"error":"Unknown route getbranchlist"}}',
+      text ?? '{"jsonrpc":"2.0","result":{"success":false,"error":"Unknown route nosuchroute"}}',
     );
-    expect(await call('getbranchlist', {})).toEqual({ success: false, error: 'Unknown route getbranchlist' });
+    expect(await call('nosuchroute', {})).toEqual({ success: false, error: 'Unknown route nosuchroute' });
   });
 
   it('delays a reply that the route itself gives, and uses queued replies in order', async () => {

@@ -1,12 +1,14 @@
 import { demoDateTime, demoDay } from './calendar.ts';
 import {
   BRANCH_BANDUNG,
+  BRANCH_SURABAYA,
   CITY_BANDUNG,
   DISTRICT_COBLONG,
   DISTRICT_SUKASARI,
   PROVINCE_JAWA_BARAT,
   SUBDISTRICT_DAGO,
   SUBDISTRICT_GEGERKALONG,
+  regionPair,
   type IdNamePair,
 } from './regions.ts';
 
@@ -66,11 +68,11 @@ export interface MemberProfile {
   status_debitur: string | Unset;
 }
 
-/** One "getuplineid" record. */
+/** One "getuplineid" and "getuplinelist" record. */
 export interface UplineRecord {
   id: number;
   name: string;
-  nomor_anggota: string;
+  nomor_anggota: string | Unset;
 }
 
 /** One "getagendalist" record. */
@@ -94,6 +96,8 @@ export interface DemoAccount {
   summary: string;
   rights: string[];
   forceChangePassword: boolean;
+  /** Armed by "forgotpassword": signs in once in place of the password. */
+  oneTimeCode: string | null;
   upline: UplineRecord | null;
   agenda: AgendaRecord[];
   profile: MemberProfile;
@@ -112,6 +116,21 @@ export const MEMBER_RIGHTS = [
 ];
 
 const SITI: UplineRecord = { id: 1003, name: 'Siti Rahma', nomor_anggota: 'AGT-0003' };
+const BUDI: UplineRecord = { id: 1007, name: 'Budi Santoso', nomor_anggota: 'AGT-0007' };
+
+/** The members a new member can name as upline; one has no member number yet. */
+export const UPLINE_CANDIDATES: readonly UplineRecord[] = [
+  SITI,
+  { id: 1005, name: 'Agus Wijaya', nomor_anggota: false },
+  BUDI,
+  { id: 1011, name: 'Dewi Anggraini', nomor_anggota: 'AGT-0011' },
+];
+
+/** The code that "forgotpassword" sends to the member's phone. */
+export const ONE_TIME_CODE = '246810';
+
+/** The rights of a member who has just registered. */
+export const NEW_MEMBER_RIGHTS = ['Anggota', 'Update Profile'];
 
 function agenda(
   id: number,
@@ -141,6 +160,7 @@ const budi: DemoAccount = {
   summary: 'member Budi Santoso (AGT-0007): every member right, upline Siti Rahma, 4 downlines',
   rights: [...MEMBER_RIGHTS],
   forceChangePassword: false,
+  oneTimeCode: null,
   upline: SITI,
   agenda: [
     agenda(501, 'Pelatihan Literasi Keuangan', [-2, '08:00:00'], [2, '17:00:00'], true),
@@ -171,7 +191,7 @@ const budi: DemoAccount = {
     jumlah_pbb: 350000,
     tahun_pbb: 2026,
     angsuran_lainnya: 500000,
-    plafon_pinjaman: 50000000,
+    plafon_pinjaman: 25000000,
     jumlah_rek_pinjaman: 2,
     active: true,
     rekening_ids: [101, 102, 103],
@@ -210,6 +230,7 @@ const sari: DemoAccount = {
   summary: 'staff Sari Lestari (AGT-0009): Approval only, no upline',
   rights: ['Approval'],
   forceChangePassword: false,
+  oneTimeCode: null,
   upline: null,
   agenda: [
     agenda(601, 'Rapat Komite Kredit', [0, '13:00:00'], [0, '15:00:00'], false),
@@ -267,5 +288,160 @@ const sari: DemoAccount = {
   },
 };
 
+const dewi: DemoAccount = {
+  username: 'dewi',
+  password: 'dewi2026',
+  uid: 11,
+  partnerId: 1011,
+  summary: 'member Dewi Anggraini (AGT-0011): must change the password at sign-in, upline Budi Santoso',
+  rights: [...MEMBER_RIGHTS],
+  forceChangePassword: true,
+  oneTimeCode: null,
+  upline: BUDI,
+  agenda: [agenda(701, 'Pembukaan Rekening Investasi', [3, '10:00:00'], [3, '11:00:00'], false)],
+  profile: {
+    id: 1011,
+    nomor_anggota: 'AGT-0011',
+    ktp_seumur_hidup: true,
+    tanggal_habis_berlaku: false,
+    tanggal_lahir: '1995-11-02',
+    nama_ibu_kandung: 'Endang Lestari',
+    cabang_id: BRANCH_SURABAYA,
+    nomor_va: '8808001011',
+    upline_id: [BUDI.id, BUDI.name],
+    tgl_msk_agt: '2026-11-16',
+    ktp: '3578064211950002',
+    name: 'Dewi Anggraini',
+    display_name: 'Dewi Anggraini',
+    pemasukan_tetap: 5500000,
+    pemasukan_pasangan: 0,
+    pemasukan_tetap_lainnya: 0,
+    voltase_pln: '1300 VA',
+    jumlah_pbb: 0,
+    tahun_pbb: 0,
+    angsuran_lainnya: 0,
+    plafon_pinjaman: 10000000,
+    jumlah_rek_pinjaman: 0,
+    active: true,
+    rekening_ids: [],
+    simpanan_kapitalisasi: [],
+    simpanan_pokok: [],
+    simpanan_wajib: [],
+    proyeksi_simpanan: [],
+    date: '2026-11-16',
+    state_id: regionPair('Provinsi', 35),
+    kecamatan_id: regionPair('Kecamatan', 357806),
+    kelurahan_id: regionPair('Kelurahan', 3578061001),
+    city_id: regionPair('Kota', 3578),
+    user_ids: [11],
+    user_id: [11, 'Dewi Anggraini'],
+    rt: '002',
+    rw: '005',
+    email: 'dewi@example.id',
+    mobile: '085712345678',
+    nomor_partner: 'PRT-1011',
+    image: false,
+    street: 'Jl. Airlangga No. 12',
+    downline_count: 0,
+    total_penghasilan: 5500000,
+    jumlah_angsuran_baru: false,
+    rasio_penghasilan_hutang: 0,
+    keterlambatan: 0,
+    status_debitur: false,
+  },
+};
+
 /** The demo accounts in their initial state; the server works on copies. */
-export const ACCOUNTS: readonly DemoAccount[] = [budi, sari];
+export const ACCOUNTS: readonly DemoAccount[] = [budi, sari, dewi];
+
+/** What "register" takes for a new member; ids already checked against the pick lists. */
+export interface Registration {
+  uid: number;
+  login: string;
+  password: string;
+  name: string;
+  ktp: string;
+  mobile: string;
+  email: string;
+  upline: UplineRecord;
+  birthDate: string;
+  joinDate: string;
+  motherName: string;
+  street: string;
+  rt: number;
+  rw: number;
+  province: IdNamePair;
+  city: IdNamePair;
+  district: IdNamePair;
+  subDistrict: IdNamePair;
+  branch: IdNamePair;
+}
+
+/** A newly registered member: signs in at once, has no member number or figures yet. */
+export function registeredAccount(r: Registration): DemoAccount {
+  const partnerId = 1000 + r.uid;
+  // RT and RW arrive as numbers; the back end keeps them as three-digit texts.
+  const unit = (n: number) => String(n).padStart(3, '0');
+  return {
+    username: r.login,
+    password: r.password,
+    uid: r.uid,
+    partnerId,
+    summary: `registered member ${r.name}`,
+    rights: [...NEW_MEMBER_RIGHTS],
+    forceChangePassword: false,
+    oneTimeCode: null,
+    upline: r.upline,
+    agenda: [],
+    profile: {
+      id: partnerId,
+      nomor_anggota: false,
+      ktp_seumur_hidup: true,
+      tanggal_habis_berlaku: false,
+      tanggal_lahir: r.birthDate,
+      nama_ibu_kandung: r.motherName === '' ? false : r.motherName,
+      cabang_id: r.branch,
+      nomor_va: false,
+      upline_id: [r.upline.id, r.upline.name],
+      tgl_msk_agt: r.joinDate,
+      ktp: r.ktp,
+      name: r.name,
+      display_name: r.name,
+      pemasukan_tetap: 0,
+      pemasukan_pasangan: 0,
+      pemasukan_tetap_lainnya: 0,
+      voltase_pln: false,
+      jumlah_pbb: 0,
+      tahun_pbb: 0,
+      angsuran_lainnya: 0,
+      plafon_pinjaman: 0,
+      jumlah_rek_pinjaman: 0,
+      active: true,
+      rekening_ids: [],
+      simpanan_kapitalisasi: [],
+      simpanan_pokok: [],
+      simpanan_wajib: [],
+      proyeksi_simpanan: [],
+      date: r.joinDate,
+      state_id: r.province,
+      kecamatan_id: r.district,
+      kelurahan_id: r.subDistrict,
+      city_id: r.city,
+      user_ids: [r.uid],
+      user_id: [r.uid, r.name],
+      rt: unit(r.rt),
+      rw: unit(r.rw),
+      email: r.email,
+      mobile: r.mobile,
+      nomor_partner: false,
+      image: false,
+      street: r.street,
+      downline_count: 0,
+      total_penghasilan: 0,
+      jumlah_angsuran_baru: false,
+      rasio_penghasilan_hutang: 0,
+      keterlambatan: 0,
+      status_debitur: false,
+    },
+  };
+}

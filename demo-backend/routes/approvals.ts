@@ -1,3 +1,177 @@
-import type { RouteDef } from '../frame.ts';
+import {
+  approvalRecord,
+  decide,
+  newestFirst,
+  processedRecord,
+  type ApprovalRequest,
+} from '../approval_queue.ts';
+import type { DemoAccount } from '../data/accounts.ts';
+import { DEPOSIT_ALLOCATIONS } from '../data/loans.ts';
+import { groupedAmount } from '../data/savings.ts';
+import {
+  fail,
+  intParam,
+  ok,
+  ownIdParam,
+  textParam,
+  type Params,
+  type RouteContext,
+  type RouteDef,
+  type RpcResult,
+  type Session,
+} from '../frame.ts';
+import { accountByUid } from '../state.ts';
 
-export const approvalsRoutes: RouteDef[] = [];
+export const APPROVAL_RIGHT = 'Approval';
+export const NO_APPROVAL_RIGHT = 'User tidak memiliki hak Approval';
+export const REQUEST_NOT_FOUND = 'Permintaan approval tidak ditemukan';
+export const ALREADY_DECIDED = 'Permintaan approval sudah diputuskan';
+
+// A 16 x 16 ring in the brand colour, so the HTML view has a picture that needs no network.
+const LOGO_PNG =
+  'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAO0lEQVR42mP4TyJgQOYYbX6NFWHXgEs1mh4GYlQj62FAU43paDRZFA24PDqqgZxgJTniyEka5CQ+IgEArWd5bx1GYk4AAAAASUVORK5CYII=';
+
+function accountOf({ state, session }: RouteContext<Session>): DemoAccount {
+  const account = accountByUid(state, session.uid);
+  if (!account) throw new Error(`No account for uid ${session.uid}`);
+  return account;
+}
+
+function mayDecide(ctx: RouteContext<Session>): boolean {
+  return accountOf(ctx).rights.includes(APPROVAL_RIGHT);
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c] ?? c,
+  );
+}
+
+const DECISION_TEXT = { waiting: 'Menunggu Persetujuan', approved: 'Disetujui', rejected: 'Ditolak' };
+
+/**
+ * The server-rendered view of a request. It carries a script and an event handler on purpose: both only
+ * set a flag on window, so a test can tell whether the app's sanitiser let them through.
+ */
+export function approvalHtml(request: ApprovalRequest): string {
+  const name = (pair: ApprovalRequest['partner_id']) => escapeHtml(pair ? pair[1] : '-');
+  const rows: [string, string][] = [
+    ['Nasabah', name(request.partner_id)],
+    ['Cabang', name(request.cabang_id)],
+    ['Tanggal', escapeHtml(request.request_date)],
+    ['Jumlah', `Rp ${groupedAmount(request.value)}`],
+    ['Status', DECISION_TEXT[request.decision]],
+  ];
+  return [
+    '<div class="approval-view">',
+    `<p><img src="data:image/png;base64,${LOGO_PNG}" alt="Koperasi" width="32" height="32"></p>`,
+    `<h3>${escapeHtml(request.name)}</h3>`,
+    `<p>Referensi: <b>${escapeHtml(request.ref)}</b></p>`,
+    '<table>',
+    ...rows.map(([label, value]) => `<tr><th>${label}</th><td>${value}</td></tr>`),
+    '</table>',
+    '<ul>',
+    `<li>Model: ${escapeHtml(request.model)}</li>`,
+    `<li>No. Transaksi: ${request.transaction_id}</li>`,
+    request.note ? `<li>Catatan: ${escapeHtml(request.note)}</li>` : '',
+    '</ul>',
+    '<script>window.__demoApprovalScript = true;</script>',
+    '<img src="data:image/png;base64,broken" alt="" onerror="window.__demoApprovalOnerror = true">',
+    '</div>',
+  ].join('');
+}
+
+function decision(params: Params, ctx: RouteContext<Session>, approved: boolean): RpcResult {
+  ownIdParam(params, 'user_id', ctx.session.uid);
+  const model = textParam(params, 'model');
+  const recordId = intParam(params, 'record_id');
+  const note = approved ? '' : textParam(params, 'alasan');
+  if (!mayDecide(ctx)) return fail(NO_APPROVAL_RIGHT);
+  const request = ctx.state.approvals.requests.find(
+    (r) => r.transaction_id === recordId && r.model === model,
+  );
+  if (!request) return fail(REQUEST_NOT_FOUND);
+  if (request.decision !== 'waiting') return fail(ALREADY_DECIDED);
+  decide(ctx.state.approvals, request, approved ? 'approved' : 'rejected', note);
+  if (approved) request.onApproved?.(ctx.state);
+  return ok(true);
+}
+
+// The caller names the member; the demo answers only for the session's own member.
+function memberParam(params: Params, ctx: RouteContext<Session>): number {
+  return ownIdParam(params, 'user_id', ctx.session.uid);
+}
+
+export const approvalsRoutes: RouteDef[] = [
+  {
+    name: 'getapprovalrequestlist',
+    auth: 'token',
+    members: ['token', 'user_id'],
+    handler: (params, ctx) => {
+      ownIdParam(params, 'user_id', ctx.session.uid);
+      // Only an approver has requests waiting for a decision.
+      if (!mayDecide(ctx)) return ok([]);
+      const waiting = ctx.state.approvals.requests.filter((r) => r.decision === 'waiting');
+      return ok(newestFirst(waiting).map(approvalRecord));
+    },
+  },
+  {
+    name: 'getapprovalhistory',
+    auth: 'token',
+    members: ['token', 'user_id'],
+    handler: (params, ctx) => {
+      ownIdParam(params, 'user_id', ctx.session.uid);
+      if (!mayDecide(ctx)) return ok([]);
+      const decided = ctx.state.approvals.requests
+        .filter((r) => r.decision !== 'waiting')
+        .sort((a, b) => (b.decisionOrder ?? 0) - (a.decisionOrder ?? 0));
+      return ok(decided.map(approvalRecord));
+    },
+  },
+  {
+    name: 'approverequest',
+    auth: 'token',
+    members: ['token', 'user_id', 'model', 'record_id'],
+    handler: (params, ctx) => decision(params, ctx, true),
+  },
+  {
+    name: 'rejectrequest',
+    auth: 'token',
+    members: ['token', 'user_id', 'model', 'record_id', 'alasan'],
+    handler: (params, ctx) => decision(params, ctx, false),
+  },
+  {
+    name: 'getapprovalviewdetail',
+    auth: 'token',
+    members: ['token', 'user_id', 'approval_id'],
+    handler: (params, ctx) => {
+      ownIdParam(params, 'user_id', ctx.session.uid);
+      const approvalId = textParam(params, 'approval_id');
+      const request = ctx.state.approvals.requests.find((r) => String(r.id) === approvalId);
+      if (!request) return fail(REQUEST_NOT_FOUND);
+      return ok({ html_content: approvalHtml(request) });
+    },
+  },
+  {
+    name: 'getremainingdeposit',
+    auth: 'token',
+    members: ['token', 'user_id'],
+    handler: (params, ctx) => {
+      const account = accountByUid(ctx.state, memberParam(params, ctx));
+      const held = DEPOSIT_ALLOCATIONS.filter((deposit) => deposit.partnerId === account?.partnerId);
+      if (held.length === 0) return ok([]);
+      return ok([{ sisa_titipan: held.reduce((sum, deposit) => sum + deposit.sisa_titipan, 0) }]);
+    },
+  },
+  {
+    name: 'getprocessedtransaction',
+    auth: 'token',
+    members: ['token', 'user_id'],
+    handler: (params, ctx) => {
+      const uid = memberParam(params, ctx);
+      const own = ctx.state.approvals.requests.filter((r) => r.ownerUid === uid && r.progressType !== null);
+      return ok(newestFirst(own).map(processedRecord));
+    },
+  },
+];

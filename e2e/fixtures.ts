@@ -69,3 +69,33 @@ export async function storedKeys(page: Page): Promise<string[]> {
     return handle.prefs()?.keys() ?? [];
   });
 }
+
+interface PageStore {
+  getString(key: string): string | null;
+  getInt(key: string): number | null;
+  getStringList(key: string): string[] | null;
+}
+
+interface DemoHandle {
+  merivanDemo: { routeNames(): string[]; prefs(): PageStore | null };
+}
+
+/** The navigator's stack of route names, bottom first. */
+export async function routeNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window as unknown as DemoHandle).merivanDemo.routeNames());
+}
+
+/** One stored value as the page holds it (text, integer or text list), or null. */
+export async function storedValue(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((k) => {
+    const store = (window as unknown as DemoHandle).merivanDemo.prefs();
+    return store?.getString(k) ?? store?.getInt(k) ?? store?.getStringList(k) ?? null;
+  }, key);
+}
+
+/** Signs in through the sign-in screen, as a member does. */
+export async function signIn(page: Page, username: string, password: string): Promise<void> {
+  await page.getByRole('textbox', { name: 'Username' }).fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  await page.getByRole('button', { name: 'Login' }).click();
+}

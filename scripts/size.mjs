@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-const DIST = 'dist';
+const DIST = process.env.DIST_DIR || 'dist';
 const BUDGET_KB = 150;
 const SIGN_IN_MODULE = 'src/account/sign_in_page.tsx';
 

@@ -1,13 +1,179 @@
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import Box from '@mui/material/Box';
+import IconButton from '@mui/material/IconButton';
+import Link from '@mui/material/Link';
+import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
+import * as GeneralFunctions from '../general/general_functions';
+import { FONT_FAMILY } from '../main/theme';
+import { useNavigator } from '../platform/navigator';
+import { NO_INTERNET_MESSAGE } from '../platform/connectivity';
+import { platform } from '../platform/platform';
+import * as InputBox from '../widgets/input_box';
+import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { SolidButton } from './account_buttons';
+import { landingTarget, performLanding } from './landing';
+import { SERVER_UNREACHABLE } from '../general/request_failure';
+import { lazyScreen } from '../main/lazy_screen';
+
+const ForgotPasswordPage = lazyScreen(() => import('./forgot_password_page'));
+
+export const EMPTY_FIELDS = 'Kolom masih kosong';
+
+type SignInSequenceModule = typeof import('./sign_in_sequence');
+
+let sequenceModule: Promise<SignInSequenceModule> | null = null;
+
+// Fetched on the first "Login"; a failed fetch is tried again on the next one.
+function loadSequence(): Promise<SignInSequenceModule> {
+  sequenceModule ??= import('./sign_in_sequence').catch((error: unknown) => {
+    sequenceModule = null;
+    throw error;
+  });
+  return sequenceModule;
+}
+
+async function explainLoadFailure(): Promise<void> {
+  const offline = (await platform().connectivity.checkConnectivity()).includes('none');
+  GeneralFunctions.showSnackbar(offline ? NO_INTERNET_MESSAGE : SERVER_UNREACHABLE);
+}
+
 export interface SignInPageProps {
   presetUsername?: string;
   presetPassword?: string;
   autoLogin: boolean;
 }
 
-export default function SignInPage(_props: SignInPageProps) {
+function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
+  if ((event.target as HTMLElement).closest('input, textarea')) return;
+  const focused = document.activeElement;
+  if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
+}
+
+export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignInPageProps) {
+  const navigator = useNavigator();
+  // The presets live in memory only: never in the store, the address or the history state.
+  const [username, setUsername] = useState(() => (autoLogin ? (presetUsername ?? '') : ''));
+  const [password, setPassword] = useState(() => (autoLogin ? (presetPassword ?? '') : ''));
+  const [passwordHidden, setPasswordHidden] = useState(true);
+  const [isLoading, run] = useBusy();
+  const mounted = useRef(false);
+
+  const goToHomePage = (forceChange: boolean) => {
+    performLanding(landingTarget(GeneralFunctions.storedRights(), forceChange), navigator);
+  };
+
+  // A second call while one runs is refused by `run` before any re-render.
+  const login = async () => {
+    let outcome;
+    try {
+      outcome = await run(async () => {
+        let sequence: SignInSequenceModule;
+        try {
+          sequence = await loadSequence();
+        } catch {
+          await explainLoadFailure();
+          return null;
+        }
+        return sequence.signInSequence(username, password);
+      });
+    } catch {
+      GeneralFunctions.showSnackbar(SERVER_UNREACHABLE);
+      return;
+    }
+    // The screen may have been replaced meanwhile (a refused token returns to a new sign-in screen).
+    if (outcome && mounted.current) goToHomePage(outcome.forceChange);
+  };
+
+  const latestLogin = useRef(login);
+  useLayoutEffect(() => {
+    latestLogin.current = login;
+  });
+
+  const autoLoginStarted = useRef(false);
+  useEffect(() => {
+    mounted.current = true;
+    // Whatever opened this screen, the rights of the last session are gone until a sign-in completes.
+    GeneralFunctions.prefs?.setStringList('roleAccess', []);
+    if (autoLogin && !autoLoginStarted.current) {
+      autoLoginStarted.current = true;
+      void latestLogin.current();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, [autoLogin]);
+
+  const onLoginPressed = () => {
+    if (username.length > 0 && password.length > 0) void login();
+    else GeneralFunctions.showSnackbar(EMPTY_FIELDS);
+  };
+
+  const eye = (
+    <IconButton
+      edge="end"
+      aria-label={passwordHidden ? 'Tampilkan password' : 'Sembunyikan password'}
+      onClick={() => setPasswordHidden((hidden) => !hidden)}
+    >
+      {passwordHidden ? <VisibilityOff sx={{ fontSize: 16 }} /> : <Visibility sx={{ fontSize: 16 }} />}
+    </IconButton>
+  );
+
   return (
-    <main style={{ display: 'flex', minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
-      <img src="assets/logos/lmdr_full_image.png" alt="merivan_to" style={{ width: '60%' }} />
-    </main>
+    <LoadingOverlay busy={isLoading} scope="screen">
+      <Box
+        component="main"
+        onPointerDown={dropFocusOutsideFields}
+        sx={{
+          minHeight: '100dvh',
+          bgcolor: '#FFFFFF',
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'center',
+          px: 3,
+          py: 4,
+          boxSizing: 'border-box',
+          fontFamily: FONT_FAMILY,
+        }}
+      >
+        <Box
+          component="img"
+          src="assets/logos/lmdr_full_image.png"
+          alt="merivan_to"
+          sx={{ width: '60%', alignSelf: 'center', mb: 5 }}
+        />
+        <Box sx={{ mb: 2 }}>
+          {InputBox.inputTextField('Username', username, setUsername, { inputType: 'username' })}
+        </Box>
+        <Box sx={{ mb: 1 }}>
+          {InputBox.inputTextField('Password', password, setPassword, {
+            inputType: 'password',
+            obscureText: passwordHidden,
+            inputAction: 'done',
+            decor: { suffix: eye },
+          })}
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'flex-end', mb: 3 }}>
+          <Link
+            component="button"
+            type="button"
+            underline="always"
+            onClick={() => void navigator.push(<ForgotPasswordPage />)}
+            sx={{ color: '#1E6FD9', fontSize: '13px', fontFamily: FONT_FAMILY }}
+          >
+            Lupa Password?
+          </Link>
+        </Box>
+        <SolidButton
+          label="Login"
+          onPress={isLoading ? undefined : onLoginPressed}
+          width="100%"
+          fontSize={15}
+          radius={20}
+        />
+      </Box>
+    </LoadingOverlay>
   );
 }
+
+export default SignInPage;

@@ -1,4 +1,5 @@
 import axios, { AxiosError, type AxiosInstance, type InternalAxiosRequestConfig } from 'axios';
+import { NO_INTERNET_MESSAGE } from '../platform/connectivity';
 import { navigatorKey } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { showSnackbar } from './general_functions';
@@ -13,7 +14,7 @@ import {
   type RpcResult,
 } from './rpc';
 
-export const NO_INTERNET_MESSAGE = 'No internet connection.';
+export { NO_INTERNET_MESSAGE };
 export const INVALID_TOKEN_MESSAGE = 'Token tidak valid. Silahkan login kembali.';
 
 // Connect (30 s) and receive (30 s) time-outs; a browser only offers one overall limit.

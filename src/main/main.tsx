@@ -1,20 +1,27 @@
 import { CircularProgress, CssBaseline } from '@mui/material';
 import { ThemeProvider } from '@mui/material/styles';
-import { lazy, useEffect, type ReactElement } from 'react';
+import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
 import { appTheme } from './theme';
+import { lazyScreen } from './lazy_screen';
 
 export { navigatorKey };
 
 // One chunk per screen, so the sign-in screen ships only what it needs.
-const SignInPage = lazy(() => import('../account/sign_in_page'));
-const UnavailablePage = lazy(() => import('./unavailable_page'));
+const SignInPage = lazyScreen(() => import('../account/sign_in_page'));
+const RegisterPage = lazyScreen(() => import('../account/register_page'));
+const UpdateProfilePage = lazyScreen(() => import('../account/update_profile_page'));
+const MemberPage = lazyScreen(() => import('../home/member_page'));
+const UnavailablePage = lazyScreen(() => import('./unavailable_page'));
 
 /** The named routes; each builder ignores its arguments and builds its screen with fixed ones. */
 export const AppRoutes: RouteTable = {
   '/SignIn': () => <SignInPage autoLogin={false} />,
+  '/Member': () => <MemberPage fromSignIn={false} />,
+  '/Register': () => <RegisterPage />,
+  '/UpdateProfile': () => <UpdateProfilePage />,
 };
 
 function ScreenLoading() {

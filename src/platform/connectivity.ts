@@ -1,17 +1,33 @@
+import { Capacitor } from '@capacitor/core';
 import { Network } from '@capacitor/network';
+
+/** What the member is told when a request finds no network. */
+export const NO_INTERNET_MESSAGE = 'No internet connection.';
 
 /** Current connection types; a list holding "none" means offline. */
 export interface Connectivity {
   checkConnectivity(): Promise<string[]>;
 }
 
-// On Android the plugin asks the system; in the browser it follows navigator.onLine.
+// On Android the plugin asks the system.
 export const capacitorConnectivity: Connectivity = {
   async checkConnectivity() {
     const status = await Network.getStatus();
     return [status.connected ? status.connectionType : 'none'];
   },
 };
+
+// In the browser the plugin only reads navigator.onLine, and it loads that code on first use, which
+// fails when the first request is made offline. Reading the browser's state directly avoids that.
+export const browserConnectivity: Connectivity = {
+  async checkConnectivity() {
+    return [navigator.onLine ? 'unknown' : 'none'];
+  },
+};
+
+export function defaultConnectivity(): Connectivity {
+  return Capacitor.isNativePlatform() ? capacitorConnectivity : browserConnectivity;
+}
 
 export class FakeConnectivity implements Connectivity {
   types: string[] = ['wifi'];

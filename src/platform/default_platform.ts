@@ -1,5 +1,5 @@
 import { Capacitor } from '@capacitor/core';
-import { capacitorConnectivity } from './connectivity';
+import { defaultConnectivity } from './connectivity';
 import { canvasImageCompressor, webImagePicker } from './image_picker_web';
 import { MessageQueue } from './message_bar';
 import { WebNotifier } from './notifications_web';
@@ -14,7 +14,7 @@ export const messageQueue = new MessageQueue();
 /** The browser's services, or on Android the Capacitor plugins (loaded only there). */
 export async function createDefaultPlatform(options: { webPushEnabled: boolean }): Promise<Platform> {
   const common = {
-    connectivity: capacitorConnectivity,
+    connectivity: defaultConnectivity(),
     imageCompressor: canvasImageCompressor,
     urlLauncher: webUrlLauncher,
     messageBar: messageQueue,

@@ -12,13 +12,14 @@ import {
   ListItemText,
   type SvgIconProps,
 } from '@mui/material';
-import { lazy, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { storedRights } from '../general/general_functions';
 import { logOut, useLogoutDialog } from '../general/session';
 import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
 import { useNavigator } from '../platform/navigator';
+import { lazyScreen } from '../main/lazy_screen';
 
-const ChangePasswordPage = lazy(() => import('../account/change_password_page'));
+const ChangePasswordPage = lazyScreen(() => import('../account/change_password_page'));
 
 export interface NavigationTileProps {
   title: string;

@@ -1,0 +1,116 @@
+import type { Page } from '@playwright/test';
+import { DEMO_MEMBER, expect, openApp, routeNames, signIn, storedKeys, storedValue, test } from './fixtures';
+
+// A small picture drawn by the browser itself, so the test carries no image files.
+async function drawnImage(page: Page, type: 'image/png' | 'image/jpeg'): Promise<Buffer> {
+  const dataUrl = await page.evaluate((mime) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 48;
+    canvas.height = 32;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.fillStyle = '#32B3EB';
+    context.fillRect(0, 0, 48, 32);
+    context.fillStyle = '#F5A623';
+    context.fillRect(12, 8, 24, 16);
+    return canvas.toDataURL(mime);
+  }, type);
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
+
+function valueOf(page: Page, label: string) {
+  return page
+    .getByRole('row')
+    .filter({ has: page.getByRole('rowheader', { name: label, exact: true }) })
+    .getByRole('cell');
+}
+
+async function avatarState(page: Page) {
+  return page.getByRole('img', { name: 'Foto profil' }).evaluate((img: HTMLImageElement) => ({
+    src: img.getAttribute('src') ?? '',
+    loaded: img.complete && img.naturalWidth > 0,
+  }));
+}
+
+test('the member menu: header, photo change, member information, questionnaire and log-out', async ({
+  page,
+  demo,
+  consoleErrors,
+}) => {
+  await openApp(page, demo);
+  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
+  await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();
+  await expect(page.getByText('Upline: Siti Rahma')).toBeVisible();
+  await expect(page.getByText('Downline: 4')).toBeVisible();
+  await expect
+    .poll(() => avatarState(page))
+    .toEqual({ src: 'assets/profile/default_profile.png', loaded: true });
+
+  let uploads = 0;
+  for (const [type, name] of [
+    ['image/png', 'gradient.png'],
+    ['image/jpeg', 'IMG_0001.jpg'],
+  ] as const) {
+    const buffer = await drawnImage(page, type);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByRole('button', { name: 'Ubah foto profil' }).click();
+    await page
+      .getByRole('dialog', { name: 'Pilih gambar dari:' })
+      .getByRole('button', { name: 'Gallery' })
+      .click();
+    await (await chooser).setFiles({ name, mimeType: type, buffer });
+
+    uploads++;
+    await expect
+      .poll(async () => (await demo.log()).filter((entry) => entry.route === 'updateprofileimage').length)
+      .toBe(uploads);
+    const sent = (await demo.log()).filter((entry) => entry.route === 'updateprofileimage').at(-1)?.params;
+    expect(sent?.user_id).toBe(7);
+    // Bare Base64 of a JPEG, whatever was picked.
+    const image = String(sent?.image_base64);
+    expect(image).toMatch(/^\/9j\/[A-Za-z0-9+/]+=*$/);
+    await expect
+      .poll(() => avatarState(page))
+      .toEqual({ src: `data:image/jpeg;base64,${image}`, loaded: true });
+    const storedImage = await page.evaluate(() => {
+      const handle = (
+        window as unknown as { merivanDemo: { prefs: () => { getString(k: string): string | null } } }
+      ).merivanDemo;
+      return (JSON.parse(handle.prefs().getString('userInfo') ?? '{}') as { image?: string }).image;
+    });
+    expect(storedImage).toBe(image);
+  }
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'INFORMASI ANGGOTA' }).click();
+  await expect(page.getByRole('heading', { name: 'Informasi Anggota' })).toBeVisible();
+  await expect(valueOf(page, 'Nomor Anggota')).toHaveText('AGT-0007');
+  await expect(valueOf(page, 'Tgl Masuk Anggota')).toHaveText('01-03-2019');
+  await expect(valueOf(page, 'RT / RW')).toHaveText('003 / 010');
+  await expect(valueOf(page, 'Tanggal Habis Berlaku KTP')).toHaveText('-');
+  await expect(valueOf(page, 'Cabang')).toHaveText('Cabang Bandung');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+
+  await page.getByRole('button', { name: 'PROFILE SAYA' }).click();
+  await expect(page.getByRole('heading', { name: 'Profile Saya' })).toBeVisible();
+  await expect(valueOf(page, 'Status Pernikahan')).toHaveText('Menikah');
+  await expect(valueOf(page, 'Pekerjaan')).toHaveText('Wiraswasta');
+  await expect(valueOf(page, 'Pendidikan Terakhir')).toHaveText('-');
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
+
+  // Back on the member menu offers log-out instead of leaving it.
+  await page.goBack();
+  const dialog = page.getByRole('dialog', { name: 'Notice' });
+  await expect(dialog.getByText('Logout?')).toBeVisible();
+  await dialog.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByLabel('Username')).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toHaveCount(0);
+  // The store was cleared; the sign-in screen then writes its empty "roleAccess" again as it opens.
+  expect((await storedKeys(page)).filter((key) => key !== 'roleAccess')).toEqual([]);
+  expect(await storedValue(page, 'roleAccess')).toEqual([]);
+  await expect.poll(() => routeNames(page)).toEqual(['/SignIn']);
+  expect(consoleErrors).toEqual([]);
+});

@@ -1,0 +1,150 @@
+import Box from '@mui/material/Box';
+import { useEffect, useRef, useState } from 'react';
+import { ApiService } from '../general/api_service';
+import * as GeneralFunctions from '../general/general_functions';
+import { isInvalidTokenError, type RpcResult } from '../general/rpc';
+import { useNavigator } from '../platform/navigator';
+import * as InputBox from '../widgets/input_box';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { OutlineButton, SolidButton } from './account_buttons';
+import { replyErrorText } from '../general/request_failure';
+import { SignInPage } from './sign_in_page';
+
+export const COOLDOWN_SECONDS = 60;
+export const MISSING_USER_OR_MOBILE = 'Please enter username and mobile';
+export const SEND_FAILED = 'Error sending OTP (3112)';
+export const SEND_REFUSED = 'Error sending OTP (1237)';
+export const SEND_UNANSWERED = 'Error sending OTP (6133)';
+export const EMPTY_USER_OR_CODE = 'Username/OTP harus diisi';
+export const BLANK_USER_OR_CODE = 'Username and OTP required';
+
+export function sendButtonLabel(cooldown: number): string {
+  return cooldown < 1 ? 'Kirim OTP' : `Wait ${cooldown} sec`;
+}
+
+export function ForgotPasswordPage() {
+  const navigator = useNavigator();
+  const [username, setUsername] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [code, setCode] = useState('');
+  const [sending, setSending] = useState(false);
+  const [cooldown, setCooldown] = useState(0);
+  // Two taps in one frame both see `sending` false; the ref holds at once.
+  const sendingNow = useRef(false);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const remaining = useRef(0);
+  const mounted = useRef(false);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
+  }, []);
+
+  const _startCooldown = () => {
+    stopTimer();
+    remaining.current = COOLDOWN_SECONDS;
+    setCooldown(COOLDOWN_SECONDS);
+    timer.current = setInterval(() => {
+      remaining.current -= 1;
+      setCooldown(remaining.current);
+      if (remaining.current <= 0) stopTimer();
+    }, 1000);
+  };
+
+  const judge = (reply: RpcResult) => {
+    const error = replyErrorText(reply);
+    if (error !== null) GeneralFunctions.showSnackbar(error);
+    else if ('success' in reply) {
+      if (reply.success === true) _startCooldown();
+      else GeneralFunctions.showSnackbar(SEND_REFUSED);
+    } else GeneralFunctions.showSnackbar(SEND_UNANSWERED);
+  };
+
+  const _sendOtp = async () => {
+    const login = username.trim();
+    const phone = mobile.trim();
+    if (login === '' || phone === '') {
+      GeneralFunctions.showSnackbar(MISSING_USER_OR_MOBILE, { plain: true });
+      return;
+    }
+    if (sendingNow.current) return;
+    sendingNow.current = true;
+    setSending(true);
+    try {
+      const reply = await ApiService._curr.forgotPassword(login, phone);
+      if (mounted.current) judge(reply);
+    } catch (error) {
+      // A refused token has already returned to sign-in with its own message.
+      if (mounted.current && !isInvalidTokenError(error)) GeneralFunctions.showSnackbar(SEND_FAILED);
+    } finally {
+      sendingNow.current = false;
+      if (mounted.current) setSending(false);
+    }
+  };
+
+  const _login = () => {
+    if (username.trim() === '' || code.trim() === '') {
+      GeneralFunctions.showSnackbar(BLANK_USER_OR_CODE);
+      return;
+    }
+    stopTimer();
+    // The code goes to the sign-in screen in memory only, as typed.
+    void navigator.pushReplacement(
+      <SignInPage presetUsername={username} presetPassword={code} autoLogin />,
+      '/SignIn',
+    );
+  };
+
+  const onLoginPressed = () => {
+    if (username === '' || code === '') GeneralFunctions.showSnackbar(EMPTY_USER_OR_CODE);
+    else _login();
+  };
+
+  const sendDisabled = cooldown > 0 || sending;
+
+  return (
+    <ScreenScaffold title="Lupa Password" showBack>
+      <Box sx={{ p: '20px', bgcolor: '#FFFFFF', display: 'flex', flexDirection: 'column', gap: '20px' }}>
+        <Box>{InputBox.inputTextField('Username', username, setUsername, { inputType: 'username' })}</Box>
+        <Box>
+          {InputBox.inputTextField('Mobile', mobile, setMobile, { inputType: 'number', autoComplete: 'tel' })}
+        </Box>
+        <Box sx={{ display: 'flex', alignItems: 'flex-end', gap: '10px' }}>
+          <Box sx={{ flex: 1, minWidth: 0 }}>
+            {InputBox.inputTextField('OTP', code, setCode, {
+              inputType: 'number',
+              inputAction: 'done',
+              autoComplete: 'one-time-code',
+            })}
+          </Box>
+          <OutlineButton
+            label={sendButtonLabel(cooldown)}
+            onPress={sendDisabled ? undefined : () => void _sendOtp()}
+            width={130}
+            sx={{ opacity: sendDisabled ? 0.5 : 1, flexShrink: 0 }}
+          />
+        </Box>
+        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
+          <SolidButton
+            label="Login dengan OTP"
+            onPress={onLoginPressed}
+            width="70%"
+            fontSize={15}
+            radius={20}
+          />
+        </Box>
+      </Box>
+    </ScreenScaffold>
+  );
+}
+
+export default ForgotPasswordPage;

@@ -1,0 +1,89 @@
+import SearchIcon from '@mui/icons-material/Search';
+import Box from '@mui/material/Box';
+import InputAdornment from '@mui/material/InputAdornment';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import * as GeneralFunctions from '../general/general_functions';
+import { FONT_FAMILY } from '../main/theme';
+import { useNavigator } from '../platform/navigator';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+
+export interface PickListPageProps<T> {
+  title: string;
+  /** The entries, decoded; a failure of any kind leaves the list empty. */
+  load: () => Promise<T[]>;
+  rowText: (entry: T) => string;
+  /** Whether the entry matches the query, which comes lower-cased and is never empty. */
+  matches: (entry: T, query: string) => boolean;
+}
+
+/** The entries that match the query, in list order; an empty query keeps them all. */
+export function filterEntries<T>(
+  entries: readonly T[],
+  query: string,
+  matches: (entry: T, query: string) => boolean,
+): T[] {
+  const lower = query.toLowerCase();
+  return lower === '' ? [...entries] : entries.filter((entry) => matches(entry, lower));
+}
+
+/**
+ * A searchable pick list opened on top of a form: a tap on a row closes it with that entry, the back
+ * action closes it with nothing. Until the list arrives (or when it cannot be had) it is empty.
+ */
+export function PickListPage<T>({ title, load, rowText, matches }: PickListPageProps<T>) {
+  const navigator = useNavigator();
+  const [loaded, setLoaded] = useState<readonly T[]>([]);
+  const [query, setQuery] = useState('');
+
+  useEffect(() => {
+    let live = true;
+    load().then(
+      (entries) => {
+        if (live) setLoaded(entries);
+      },
+      (error: unknown) => GeneralFunctions.debugPrint(`${title}: no list`, error),
+    );
+    return () => {
+      live = false;
+    };
+    // The request goes once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Filtered at each render, so a search typed before the list arrived applies to it as well.
+  const shown = filterEntries(loaded, query, matches);
+
+  return (
+    <ScreenScaffold title={title} showBack>
+      <Box sx={{ p: '8px 12px' }}>
+        <OutlinedInput
+          value={query}
+          onChange={(event) => setQuery(event.target.value)}
+          placeholder="Search"
+          type="search"
+          fullWidth
+          inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoCapitalize: 'none' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <SearchIcon aria-hidden />
+            </InputAdornment>
+          }
+          sx={{ fontFamily: FONT_FAMILY, fontSize: '16px' }}
+        />
+      </Box>
+      <List aria-label={title} sx={{ py: 0 }}>
+        {shown.map((entry, index) => (
+          <ListItemButton key={index} onClick={() => navigator.pop(entry)} sx={{ py: '10px' }}>
+            <Typography noWrap sx={{ color: '#000000', fontSize: '17px', fontFamily: FONT_FAMILY }}>
+              {rowText(entry)}
+            </Typography>
+          </ListItemButton>
+        ))}
+      </List>
+    </ScreenScaffold>
+  );
+}

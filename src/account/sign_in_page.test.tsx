@@ -1,0 +1,525 @@
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { MockInstance } from 'vitest';
+import { INVALID_TOKEN_MESSAGE, NO_INTERNET_MESSAGE } from '../general/api_client';
+import { prefs } from '../general/general_functions';
+import { budiProfile } from '../test/member_profile';
+import type { FakePlatform } from '../platform/fake_platform';
+import { AppNavigator, navigatorKey } from '../platform/navigator';
+import type { PreferenceStore, PrefValue } from '../platform/preferences';
+import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { SignInPage, type SignInPageProps } from './sign_in_page';
+
+vi.mock('../home/member_page', () => ({
+  default: ({ fromSignIn }: { fromSignIn: boolean }) => (
+    <p>member menu, from sign-in: {String(fromSignIn)}</p>
+  ),
+}));
+
+withScriptedBackend();
+
+const PASSWORD = 'rahasia2026';
+const TOKEN = 'tok-7-1';
+const LOGIN_DATA = { uid: 7, token: TOKEN, signal: 'signal-7', force_change_password: false };
+const AGENDA = [
+  { id: 501, name: 'Rapat Anggota', display_name: 'Rapat Anggota', start: '2026-12-21 09:00:00' },
+  { id: 502, name: 'Jatuh Tempo', display_name: 'Jatuh Tempo', start: '2026-12-21 00:00:00' },
+];
+const UPLINE = [{ id: 1003, name: 'Siti Rahma', nomor_anggota: 'AGT-0003' }];
+const MEMBER_RIGHTS = ['Anggota', 'Update Profile', 'Pinjaman'];
+const CHAIN = [
+  'login',
+  'getuserinfo',
+  'updateuser',
+  'getagendalist',
+  'getuserdetail',
+  'getuplineid',
+  'getmenuaccess',
+];
+
+const ok = (data: unknown): Reply => ({ result: { success: true, data } });
+
+/** Every route of the chain answers as for Budi; a test puts its own reply in front with `next`. */
+function scriptChain({ rights = MEMBER_RIGHTS, profile = budiProfile() } = {}) {
+  backend
+    .always('login', ok(LOGIN_DATA))
+    .always('getuserinfo', ok([{ id: 1007, name: 'Budi Santoso' }]))
+    .always('updateuser', { result: { success: true } })
+    .always('getagendalist', ok(AGENDA))
+    .always('getuserdetail', ok([profile]))
+    .always('getuplineid', ok(UPLINE))
+    .always('getmenuaccess', ok(rights));
+}
+
+let fake: FakePlatform;
+
+function store(): PreferenceStore {
+  if (!prefs) throw new Error('store not open');
+  return prefs;
+}
+
+/** The store's keys and values, for comparing whole states. */
+function storeContents(): Record<string, PrefValue> {
+  const s = store();
+  return Object.fromEntries(
+    s
+      .keys()
+      .sort()
+      .map((key) => [key, s.getString(key) ?? s.getInt(key) ?? s.getStringList(key) ?? []]),
+  );
+}
+
+async function openSignIn(
+  stored: Record<string, PrefValue> = {},
+  props: SignInPageProps = { autoLogin: false },
+  script: () => void = () => {},
+) {
+  fake = await setUpClient(stored);
+  script();
+  render(
+    <AppNavigator
+      home={<SignInPage {...props} />}
+      homeName="/"
+      routes={{}}
+      trapBrowserBack={false}
+      unknownRoute={(name) => <p>screen {name}</p>}
+    />,
+  );
+}
+
+const usernameField = () => screen.getByRole('textbox', { name: 'Username' });
+const passwordField = () => screen.getByLabelText('Password');
+const loginButton = () => screen.getByRole('button', { name: 'Login' });
+const overlay = () => screen.queryByRole('progressbar', { name: 'Memuat' });
+
+function type(username: string, password: string) {
+  fireEvent.change(usernameField(), { target: { value: username } });
+  fireEvent.change(passwordField(), { target: { value: password } });
+}
+
+/** Types, taps "Login" and waits until the sequence has ended with these messages. */
+async function signIn(messages: string[], username = 'budi', password = PASSWORD) {
+  type(username, password);
+  fireEvent.click(loginButton());
+  await waitFor(() => {
+    expect(fake.messageBar.messages).toEqual(messages);
+    expect(overlay()).toBeNull();
+  });
+}
+
+let debug: MockInstance<typeof console.debug>;
+
+beforeEach(() => {
+  debug = vi.spyOn(console, 'debug').mockImplementation(() => {});
+});
+
+describe('the sign-in sequence stops', () => {
+  const SESSION = { uid: 7, username: 'budi', token: TOKEN };
+
+  it.each<{
+    name: string;
+    route: string;
+    reply: Reply;
+    message: string | null;
+    stored: Record<string, PrefValue>;
+  }>([
+    {
+      name: 'a refused login with the back end error',
+      route: 'login',
+      reply: { result: { success: false, error: 'Username atau password salah' } },
+      message: 'Username atau password salah',
+      stored: {},
+    },
+    {
+      name: 'a refused login without an error',
+      route: 'login',
+      reply: { result: { success: false } },
+      message: 'Invalid Username or Password',
+      stored: {},
+    },
+    {
+      name: 'a refused login whose error is unset (false)',
+      route: 'login',
+      reply: { result: { success: false, error: false } },
+      message: 'Invalid Username or Password',
+      stored: {},
+    },
+    {
+      name: 'a login whose "uid" is not an integer',
+      route: 'login',
+      reply: ok({ ...LOGIN_DATA, uid: '7' }),
+      message: 'Data dari server tidak sesuai',
+      stored: {},
+    },
+    {
+      name: 'a login whose "token" is not a text',
+      route: 'login',
+      reply: ok({ ...LOGIN_DATA, token: 12345 }),
+      message: 'Data dari server tidak sesuai',
+      stored: {},
+    },
+    {
+      name: 'a login request that fails in transport',
+      route: 'login',
+      reply: { network: true },
+      message: 'Gagal menghubungi server',
+      stored: {},
+    },
+    {
+      name: 'an empty member list',
+      route: 'getuserinfo',
+      reply: ok([]),
+      message: 'Gagal mendapatkan info user',
+      stored: SESSION,
+    },
+    {
+      name: 'a member list of the wrong kind (success with an object)',
+      route: 'getuserinfo',
+      reply: ok({ id: 1007 }),
+      message: 'Data dari server tidak sesuai',
+      stored: SESSION,
+    },
+    {
+      name: 'an HTTP error',
+      route: 'getuserinfo',
+      reply: { status: 502 },
+      message: 'Gagal menghubungi server',
+      stored: SESSION,
+    },
+    {
+      name: 'a refused member update',
+      route: 'updateuser',
+      reply: { result: { success: false } },
+      message: 'Gagal mengupdate info user',
+      stored: { ...SESSION, partnerId: 1007 },
+    },
+    {
+      name: 'an empty profile list',
+      route: 'getuserdetail',
+      reply: ok([]),
+      message: 'Data dari server tidak sesuai',
+      stored: { ...SESSION, partnerId: 1007, agenda: AGENDA.map((a) => JSON.stringify(a)) },
+    },
+    {
+      name: 'a profile that does not decode',
+      route: 'getuserdetail',
+      reply: ok([budiProfile({ rekening_ids: false })]),
+      message: 'Data dari server tidak sesuai',
+      stored: {
+        ...SESSION,
+        partnerId: 1007,
+        agenda: AGENDA.map((a) => JSON.stringify(a)),
+        userInfo: JSON.stringify(budiProfile({ rekening_ids: false })),
+      },
+    },
+    {
+      name: 'an upline reply without a "result"',
+      route: 'getuplineid',
+      reply: { body: { jsonrpc: '2.0' } },
+      message: 'Data dari server tidak sesuai',
+      stored: {
+        ...SESSION,
+        partnerId: 1007,
+        agenda: AGENDA.map((a) => JSON.stringify(a)),
+        userInfo: JSON.stringify(budiProfile()),
+      },
+    },
+    {
+      name: 'a menu right that is not a text',
+      route: 'getmenuaccess',
+      reply: ok(['Anggota', 7]),
+      message: 'Data dari server tidak sesuai',
+      stored: {
+        ...SESSION,
+        partnerId: 1007,
+        agenda: AGENDA.map((a) => JSON.stringify(a)),
+        userInfo: JSON.stringify(budiProfile()),
+        uplineInfo: JSON.stringify(UPLINE),
+      },
+    },
+    {
+      name: 'a refused token (the client returns to sign-in)',
+      route: 'getmenuaccess',
+      reply: { result: { success: false, error: 'Invalid Token' } },
+      message: null,
+      stored: {
+        ...SESSION,
+        partnerId: 1007,
+        agenda: AGENDA.map((a) => JSON.stringify(a)),
+        userInfo: JSON.stringify(budiProfile()),
+        uplineInfo: JSON.stringify(UPLINE),
+      },
+    },
+  ])('at $route: $name', async ({ route, reply, message, stored }) => {
+    await openSignIn();
+    scriptChain();
+    backend.next(route, reply);
+    const refusedToken = message === null;
+    await signIn(refusedToken ? [INVALID_TOKEN_MESSAGE] : [message]);
+
+    expect(backend.routes()).toEqual(CHAIN.slice(0, CHAIN.indexOf(route) + 1));
+    expect(storeContents()).toEqual({ ...stored, roleAccess: [] });
+    expect(navigatorKey.current?.routeNames()).toEqual([refusedToken ? '/SignIn' : '/']);
+    if (!refusedToken) expect(loginButton()).toBeEnabled();
+  });
+
+  it.each([[{ signal: null }], [{ force_change_password: 'false' }]])(
+    'on a login holding %j, before the rights are stored',
+    async (changed) => {
+      await openSignIn();
+      scriptChain();
+      backend.next('login', ok({ ...LOGIN_DATA, ...changed }));
+      await signIn(['Data dari server tidak sesuai']);
+      expect(store().getStringList('roleAccess')).toEqual([]);
+      expect(navigatorKey.current?.routeNames()).toEqual(['/']);
+    },
+  );
+
+  it('when the push service refuses the login, with a message and the error in the debug log', async () => {
+    await openSignIn();
+    scriptChain();
+    fake.push.failLogin = new Error('push service unreachable');
+    await signIn(['Gagal menghubungi server']);
+    expect(backend.routes()).toEqual(CHAIN.slice(0, 6));
+    expect(debug).toHaveBeenCalledWith('push service unreachable');
+    expect(store().getStringList('roleAccess')).toEqual([]);
+  });
+
+  it('offline, with only the client message and nothing sent', async () => {
+    await openSignIn();
+    scriptChain();
+    fake.connectivity.online = false;
+    await signIn([NO_INTERNET_MESSAGE]);
+    expect(backend.requests).toEqual([]);
+    expect(loginButton()).toBeEnabled();
+  });
+});
+
+describe('a complete sign-in', () => {
+  function recordWrites(s: PreferenceStore): string[] {
+    const keys: string[] = [];
+    for (const method of ['setString', 'setInt', 'setStringList', 'remove'] as const) {
+      const original = s[method].bind(s) as (key: string, value?: never) => void;
+      vi.spyOn(s, method).mockImplementation(((key: string, value?: never) => {
+        keys.push(key);
+        original(key, value);
+      }) as never);
+    }
+    return keys;
+  }
+
+  it('fills the session in order, tells the push service who signed in and opens the member menu', async () => {
+    const consoleCalls: unknown[][] = [];
+    for (const method of ['log', 'info', 'warn', 'error'] as const) {
+      vi.spyOn(console, method).mockImplementation((...args: unknown[]) => void consoleCalls.push(args));
+    }
+    fake = await setUpClient({});
+    const writes = recordWrites(store());
+    render(
+      <AppNavigator
+        home={<SignInPage autoLogin={false} />}
+        homeName="/"
+        routes={{}}
+        trapBrowserBack={false}
+      />,
+    );
+    scriptChain();
+    await signIn([]);
+    await screen.findByText('member menu, from sign-in: true');
+
+    expect(writes).toEqual([
+      'roleAccess',
+      'uid',
+      'username',
+      'token',
+      'partnerId',
+      'agenda',
+      'userInfo',
+      'uplineInfo',
+      'roleAccess',
+    ]);
+    expect(storeContents()).toEqual({
+      uid: 7,
+      username: 'budi',
+      token: TOKEN,
+      partnerId: 1007,
+      agenda: AGENDA.map((entry) => JSON.stringify(entry)),
+      userInfo: JSON.stringify(budiProfile()),
+      uplineInfo: JSON.stringify(UPLINE),
+      roleAccess: MEMBER_RIGHTS,
+    });
+    expect(backend.requests.map((r) => [r.route, r.body.params])).toEqual([
+      ['login', { username: 'budi', password: PASSWORD, device_id: '-' }],
+      ['getuserinfo', { token: TOKEN, user_id: 7 }],
+      ['updateuser', { token: TOKEN, user_id: 1007 }],
+      ['getagendalist', { token: TOKEN, user_id: 1007 }],
+      ['getuserdetail', { token: TOKEN, user_id: 7 }],
+      ['getuplineid', { token: TOKEN, user_id: 1007 }],
+      ['getmenuaccess', { token: TOKEN, user_id: 7 }],
+    ]);
+    expect(fake.push.calls).toEqual([{ op: 'login', externalId: 'signal-7' }]);
+    expect(debug.mock.calls).toContainEqual(['ID TIDAK SAMA']);
+    expect(navigatorKey.current?.routeNames()).toEqual(['/', '/Member']);
+
+    // The typed password went to the back end and nowhere else.
+    expect(JSON.stringify(storeContents())).not.toContain(PASSWORD);
+    expect(JSON.stringify([...fake.preferenceBackend.saved])).not.toContain(PASSWORD);
+    for (const args of [...consoleCalls, ...(debug.mock.calls as unknown[][])]) {
+      expect(args.map((a) => (a instanceof Error ? a.message : JSON.stringify(a))).join(' ')).not.toContain(
+        PASSWORD,
+      );
+    }
+    expect(window.location.href).not.toContain(PASSWORD);
+    expect(JSON.stringify(window.history.state)).not.toContain(PASSWORD);
+  });
+
+  it('as the member whose profile is stored: no push login', async () => {
+    await openSignIn({ userInfo: JSON.stringify(budiProfile({ name: 'Budi (old copy)' })) });
+    scriptChain();
+    await signIn([]);
+    expect(debug.mock.calls).toContainEqual(['ID MASIH SAMA']);
+    expect(fake.push.calls).toEqual([]);
+    expect(store().getString('userInfo')).toBe(JSON.stringify(budiProfile()));
+  });
+
+  it.each([
+    ['is not JSON', '{"id": 10'],
+    ['lacks most keys', JSON.stringify({ id: 1007 })],
+  ])('when the stored profile %s: counts as another member and replaces it', async (_what, stored) => {
+    await openSignIn({ userInfo: stored });
+    scriptChain();
+    await signIn([]);
+    expect(debug.mock.calls).toContainEqual(['ID TIDAK SAMA']);
+    expect(fake.push.calls).toEqual([{ op: 'login', externalId: 'signal-7' }]);
+    expect(store().getString('userInfo')).toBe(JSON.stringify(budiProfile()));
+    await screen.findByText('member menu, from sign-in: true');
+  });
+
+  it('with an empty agenda removes the agenda of whoever signed in before', async () => {
+    await openSignIn({ agenda: [JSON.stringify({ name: 'Rapat Sari' })] });
+    scriptChain();
+    backend.next('getagendalist', ok([]));
+    await signIn([]);
+    expect(store().containsKey('agenda')).toBe(false);
+    expect(store().getStringList('roleAccess')).toEqual(MEMBER_RIGHTS);
+  });
+
+  it('of a member without an upline sends no upline request and keeps the stored upline data', async () => {
+    await openSignIn({ uplineInfo: '[{"id":1}]' });
+    scriptChain({ profile: budiProfile({ id: 1009, upline_id: false }) });
+    await signIn([]);
+    expect(backend.routes()).toEqual(CHAIN.filter((route) => route !== 'getuplineid'));
+    expect(store().getString('uplineInfo')).toBe('[{"id":1}]');
+  });
+});
+
+describe('landing', () => {
+  it.each([
+    [['Approval'], ['/ApprovalRequestList']],
+    [['Prepayment', 'News and Promotion'], ['/LoanPayment']],
+  ])('with the rights %j replaces the sign-in screen by %j', async (rights, routeNames) => {
+    await openSignIn();
+    scriptChain({ rights });
+    await signIn([]);
+    await waitFor(() => expect(navigatorKey.current?.routeNames()).toEqual(routeNames));
+  });
+
+  it('without any known right stays on the sign-in screen, silently, with the session stored', async () => {
+    await openSignIn();
+    scriptChain({ rights: ['Laporan'] });
+    await signIn([]);
+    expect(navigatorKey.current?.routeNames()).toEqual(['/']);
+    expect(store().getStringList('roleAccess')).toEqual(['Laporan']);
+    expect(loginButton()).toBeEnabled();
+  });
+
+  it('on a demanded change goes to the password screen, without a back arrow, whatever the rights', async () => {
+    await openSignIn();
+    scriptChain();
+    backend.next('login', ok({ ...LOGIN_DATA, force_change_password: true }));
+    await signIn([]);
+    expect(await screen.findByRole('heading', { name: 'Ubah Password' })).toBeVisible();
+    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+    expect(navigatorKey.current?.routeNames()).toEqual(['']);
+  });
+});
+
+describe('the sign-in screen', () => {
+  it('empties the menu rights whenever it opens', async () => {
+    await openSignIn({ roleAccess: ['Anggota', 'Approval'] });
+    expect(store().getStringList('roleAccess')).toEqual([]);
+  });
+
+  it.each([
+    ['', PASSWORD],
+    ['budi', ''],
+    ['', ''],
+  ])('with user name %j and password %j says "Kolom masih kosong" and sends nothing', async (u, p) => {
+    await openSignIn();
+    type(u, p);
+    fireEvent.click(loginButton());
+    expect(fake.messageBar.messages).toEqual(['Kolom masih kosong']);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(backend.requests).toEqual([]);
+  });
+
+  it('sends the texts exactly as typed (a blank user name too)', async () => {
+    await openSignIn();
+    backend.next('login', { result: { success: false, error: 'Username atau password salah' } });
+    await signIn(['Username atau password salah'], ' ', ` ${PASSWORD} `);
+    expect(backend.last('login')?.body.params).toEqual({
+      username: ' ',
+      password: ` ${PASSWORD} `,
+      device_id: '-',
+    });
+  });
+
+  it('sends one sequence for a double tap', async () => {
+    await openSignIn();
+    scriptChain({ rights: ['Laporan'] });
+    type('budi', PASSWORD);
+    fireEvent.click(loginButton());
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(backend.routes()).toEqual(CHAIN));
+    await waitFor(() => expect(overlay()).toBeNull());
+    expect(backend.routes()).toEqual(CHAIN);
+  });
+
+  it('covers the screen and refuses the back action while signing in', async () => {
+    await openSignIn();
+    scriptChain();
+    let release!: () => void;
+    backend.next('login', () => new Promise<Reply>((resolve) => (release = () => resolve(ok(LOGIN_DATA)))));
+    type('budi', PASSWORD);
+    fireEvent.click(loginButton());
+    await waitFor(() => expect(overlay()).not.toBeNull());
+    expect(loginButton()).toBeDisabled();
+    expect(navigatorKey.current?.handleBack()).toBe('handled');
+    release();
+    await screen.findByText('member menu, from sign-in: true');
+  });
+
+  it('shows and hides the password with the eye button', async () => {
+    await openSignIn();
+    const user = userEvent.setup();
+    expect(passwordField()).toHaveAttribute('type', 'password');
+    await user.click(screen.getByRole('button', { name: 'Tampilkan password' }));
+    expect(passwordField()).toHaveAttribute('type', 'text');
+    await user.click(screen.getByRole('button', { name: 'Sembunyikan password' }));
+    expect(passwordField()).toHaveAttribute('type', 'password');
+  });
+
+  it('with autoLogin signs in at once with the preset texts', async () => {
+    await openSignIn({}, { presetUsername: 'budi', presetPassword: '246810', autoLogin: true }, scriptChain);
+    await screen.findByText('member menu, from sign-in: true');
+    expect(backend.requests[0].body.params).toEqual({ username: 'budi', password: '246810', device_id: '-' });
+    expect(backend.requests.filter((r) => r.route === 'login')).toHaveLength(1);
+  });
+
+  it('opens the one-time-code screen on top from "Lupa Password?"', async () => {
+    await openSignIn();
+    fireEvent.click(screen.getByRole('button', { name: 'Lupa Password?' }));
+    expect(await screen.findByRole('heading', { name: 'Lupa Password' })).toBeVisible();
+    expect(navigatorKey.current?.routeNames()).toHaveLength(2);
+  });
+});

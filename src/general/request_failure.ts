@@ -1,0 +1,29 @@
+import { InvalidTokenError, RpcReplyError, RpcTransportError, textOf, type RpcResult } from './rpc';
+
+export const SERVER_UNREACHABLE = 'Gagal menghubungi server';
+export const REPLY_UNUSABLE = 'Data dari server tidak sesuai';
+
+/**
+ * True when the client has already told the member about this failure ("No internet connection.",
+ * or the return to sign-in after a refused token), so the screen adds nothing.
+ */
+export function clientAlreadyReported(error: unknown): boolean {
+  return error instanceof InvalidTokenError || (error instanceof RpcTransportError && error.offline);
+}
+
+/** What a screen says about a request that failed, or null when the client has already said it. */
+export function requestFailureMessage(error: unknown): string | null {
+  if (clientAlreadyReported(error)) return null;
+  if (error instanceof RpcReplyError) return REPLY_UNUSABLE;
+  return SERVER_UNREACHABLE;
+}
+
+/**
+ * The back end's "error" text of a result, or null when it has none. JSON false is the back end's
+ * mark for an unset value, so it counts as no error rather than showing "false".
+ */
+export function replyErrorText(result: RpcResult): string | null {
+  const error = result.error;
+  if (error === undefined || error === null || error === false || error === '') return null;
+  return textOf(error);
+}

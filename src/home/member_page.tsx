@@ -1,0 +1,338 @@
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
+import { ApiService } from '../general/api_service';
+import * as GeneralFunctions from '../general/general_functions';
+import { clientAlreadyReported } from '../general/request_failure';
+import { isJsonObject } from '../general/rpc';
+import { logOut, useLogoutDialog } from '../general/session';
+import { FONT_FAMILY } from '../main/theme';
+import { decodeStoredUserInfo, pairId, UserInfoResult } from '../model/user_info_result';
+import type { ImagePicker, ImageSource, PickedImage } from '../platform/image_picker';
+import { useBackHandler, useNavigator } from '../platform/navigator';
+import { platform } from '../platform/platform';
+import { infoButton } from '../widgets/general_widget';
+import { useImageSourceDialog } from '../widgets/image_source_dialog';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { useRoleGate } from '../widgets/role_gate';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { lazyScreen } from '../main/lazy_screen';
+
+const MemberInformationPage = lazyScreen(() => import('./member_information_page'));
+const ProfilePage = lazyScreen(() => import('./profile_page'));
+
+export const DEFAULT_PHOTO = 'assets/profile/default_profile.png';
+export const UPLOAD_FAILED = 'Gagal mengupload image.';
+const HEADER_DELAY_MS = 1000;
+
+// The upload flag belongs to the screen, not to one instance of it: a member menu left open
+// underneath another one shows the overlay too. A count, so overlapping uploads end it only
+// when the last one does.
+let uploadsRunning = 0;
+const uploadListeners = new Set<() => void>();
+
+function setUploads(delta: number): void {
+  uploadsRunning += delta;
+  for (const listener of uploadListeners) listener();
+}
+
+const uploadFlag = {
+  subscribe(listener: () => void): () => void {
+    uploadListeners.add(listener);
+    return () => uploadListeners.delete(listener);
+  },
+  get: (): boolean => uploadsRunning > 0,
+};
+
+function useUploading(): boolean {
+  return useSyncExternalStore(uploadFlag.subscribe, uploadFlag.get);
+}
+
+/**
+ * The avatar's picture for a record's image text: the piece after the last "," as a JPEG data URI
+ * (whatever prefix the back end sent is not trusted), or the default photo when there is no piece
+ * or it is not Base64.
+ */
+export function photoSource(image: string | null | undefined): string {
+  const piece = (image ?? '').split(',').pop()?.replace(/\s+/g, '') ?? '';
+  if (piece === '' || !/^[A-Za-z0-9+/]+={0,2}$/.test(piece)) return DEFAULT_PHOTO;
+  try {
+    atob(piece);
+  } catch {
+    return DEFAULT_PHOTO;
+  }
+  return `data:image/jpeg;base64,${piece}`;
+}
+
+interface Deferred<T> {
+  promise: Promise<T>;
+  resolve: (value: T) => void;
+  settled: boolean;
+}
+
+function deferred<T>(): Deferred<T> {
+  const result = { settled: false } as Deferred<T>;
+  result.promise = new Promise<T>((resolve) => {
+    result.resolve = (value) => {
+      result.settled = true;
+      resolve(value);
+    };
+  });
+  return result;
+}
+
+export interface _MemberScreenState {
+  /** Settles one second after opening with the decoded record (null when it did not decode). */
+  headerLoad: Promise<UserInfoResult | null>;
+  /** The upline request's continuation; null when none was sent. */
+  uplineLoad: RefObject<Promise<void> | null>;
+  profileRecord: UserInfoResult | null;
+  uplineList: unknown[] | null;
+  imagePicker: ImagePicker;
+  /** The compressed picture last picked. */
+  pickedImage: RefObject<PickedImage | null>;
+  /** Its Base64 text while it waits for the upload; "" when none. */
+  imageText: RefObject<string>;
+  menuRights: string[];
+  uploading: boolean;
+  /** Resolves true for "Confirm". */
+  _showLogoutDialog: () => Promise<boolean>;
+  displayDialog: () => Promise<void>;
+  getImage: (source: ImageSource) => Promise<void>;
+  uploadProfileImage: () => Promise<void>;
+  /** Rendered by the screen: the photo source and log-out dialogs. */
+  dialogs: ReactElement;
+}
+
+function decodeProfile(): UserInfoResult | null {
+  try {
+    return decodeStoredUserInfo(GeneralFunctions.prefs?.getString('userInfo') ?? null);
+  } catch (error) {
+    GeneralFunctions.debugPrint('Member menu:', error instanceof Error ? error.message : error);
+    return null;
+  }
+}
+
+// The client has already told the member about these (or left for sign-in).
+/** The member menu's state: the opening sequence, the photo change and the log-out question. */
+export function useMemberScreenState(fromSignIn: boolean): _MemberScreenState {
+  const [menuRights] = useState(() => GeneralFunctions.storedRights());
+  const [profileRecord, setProfileRecord] = useState<UserInfoResult | null>(null);
+  const [uplineList, setUplineList] = useState<unknown[] | null>(null);
+  const [header] = useState(() => deferred<UserInfoResult | null>());
+  const record = useRef<UserInfoResult | null>(null);
+  const uplineLoad = useRef<Promise<void> | null>(null);
+  const pickedImage = useRef<PickedImage | null>(null);
+  const imageText = useRef('');
+  const reminderStarted = useRef(false);
+  // Replies that arrive after the screen is gone (a log-out) must not write into the cleared store.
+  const alive = useRef(true);
+  const uploading = useUploading();
+  const { logoutDialog, showLogoutDialog } = useLogoutDialog();
+  const [imageSourceDialog, chooseSource] = useImageSourceDialog();
+
+  useEffect(() => {
+    alive.current = true;
+    if (fromSignIn && !reminderStarted.current && GeneralFunctions.prefs?.getStringList('agenda')) {
+      reminderStarted.current = true;
+      void GeneralFunctions.startForegroundService();
+    }
+    const timer = header.settled
+      ? undefined
+      : setTimeout(() => {
+          const decoded = decodeProfile();
+          record.current = decoded;
+          setProfileRecord(decoded);
+          if (decoded && pairId(decoded.upline_id) !== -1) {
+            uplineLoad.current = ApiService._curr.getUplineId(decoded.id).then(
+              (list) => {
+                if (!alive.current) return;
+                setUplineList(list);
+                GeneralFunctions.prefs?.setString('uplineInfo', JSON.stringify(list));
+              },
+              (error: unknown) => {
+                GeneralFunctions.debugPrint('Upline:', error instanceof Error ? error.message : error);
+              },
+            );
+          }
+          header.resolve(decoded);
+        }, HEADER_DELAY_MS);
+    return () => {
+      alive.current = false;
+      clearTimeout(timer);
+    };
+  }, [fromSignIn, header]);
+
+  const uploadProfileImage = async (): Promise<void> => {
+    // A photo picked in the first second waits for the record it goes into.
+    const decoded = await header.promise;
+    if (!alive.current) return;
+    const text = imageText.current;
+    if (!decoded) {
+      GeneralFunctions.showSnackbar(UPLOAD_FAILED);
+      return;
+    }
+    setUploads(1);
+    try {
+      const uid = GeneralFunctions.prefs?.getInt('uid') ?? null;
+      const accepted = await ApiService._curr.uploadProfileImage(text, uid);
+      if (!accepted) {
+        GeneralFunctions.showSnackbar(UPLOAD_FAILED);
+        return;
+      }
+      const updated = new UserInfoResult({ ...(record.current ?? decoded), image: text });
+      record.current = updated;
+      if (imageText.current === text) imageText.current = '';
+      if (!alive.current) return;
+      GeneralFunctions.prefs?.setString('userInfo', JSON.stringify(updated.toJson()));
+      setProfileRecord(updated);
+    } catch (error) {
+      GeneralFunctions.debugPrint('Photo upload:', error instanceof Error ? error.message : error);
+      if (!clientAlreadyReported(error)) GeneralFunctions.showSnackbar(UPLOAD_FAILED);
+    } finally {
+      setUploads(-1);
+    }
+  };
+
+  const getImage = async (source: ImageSource): Promise<void> => {
+    try {
+      const picked = await platform().imagePicker.pickImage(source);
+      if (!picked) return;
+      const compressed = await GeneralFunctions.compressFile(picked);
+      if (!compressed) {
+        GeneralFunctions.showSnackbar(UPLOAD_FAILED);
+        return;
+      }
+      pickedImage.current = compressed;
+      imageText.current = await GeneralFunctions.fileToBase64(compressed);
+    } catch (error) {
+      GeneralFunctions.debugPrint('Photo:', error instanceof Error ? error.message : error);
+      GeneralFunctions.showSnackbar(UPLOAD_FAILED);
+      return;
+    }
+    await uploadProfileImage();
+  };
+
+  const displayDialog = async (): Promise<void> => {
+    const source = await chooseSource();
+    if (source) await getImage(source);
+  };
+
+  return {
+    headerLoad: header.promise,
+    uplineLoad,
+    profileRecord,
+    uplineList,
+    imagePicker: platform().imagePicker,
+    pickedImage,
+    imageText,
+    menuRights,
+    uploading,
+    _showLogoutDialog: showLogoutDialog,
+    displayDialog,
+    getImage,
+    uploadProfileImage,
+    dialogs: (
+      <>
+        {imageSourceDialog}
+        {logoutDialog}
+      </>
+    ),
+  };
+}
+
+function uplineName(list: unknown[] | null): string {
+  const first = list?.[0];
+  return isJsonObject(first) && typeof first.name === 'string' ? first.name : '-';
+}
+
+function Avatar({ image, onTap }: { image: string | null; onTap: () => void }) {
+  const source = photoSource(image);
+  // A text that passes as Base64 but is no picture falls back to the default photo.
+  const [broken, setBroken] = useState<string | null>(null);
+  return (
+    <ButtonBase
+      aria-label="Ubah foto profil"
+      onClick={(event) => {
+        const focused = document.activeElement;
+        if (focused instanceof HTMLElement && focused !== event.currentTarget) focused.blur();
+        onTap();
+      }}
+      sx={{ width: 70, height: 70, borderRadius: '50%', overflow: 'hidden', flexShrink: 0 }}
+    >
+      <img
+        src={broken === source ? DEFAULT_PHOTO : source}
+        alt="Foto profil"
+        width={70}
+        height={70}
+        style={{ objectFit: 'cover', display: 'block' }}
+        onError={() => {
+          if (source !== DEFAULT_PHOTO) setBroken(source);
+        }}
+      />
+    </ButtonBase>
+  );
+}
+
+export interface MemberPageProps {
+  /** Opened by the landing step after sign-in (or a forced password change), not by "/Member". */
+  fromSignIn: boolean;
+}
+
+/** The member's home: photo, name, upline and downlines, and the menu tiles. */
+export function MemberPage({ fromSignIn }: MemberPageProps) {
+  const navigator = useNavigator();
+  const state = useMemberScreenState(fromSignIn);
+  useRoleGate('/Member');
+
+  // Back never leaves the member menu: it offers log-out, and does nothing while a photo uploads.
+  useBackHandler(() => {
+    if (uploadFlag.get()) return true;
+    void state._showLogoutDialog().then((confirmed) => {
+      if (confirmed) void logOut();
+    });
+    return true;
+  });
+
+  const record = state.profileRecord;
+  const nothing = () => {};
+  const tiles: [string, () => void][] = [
+    ['INFORMASI ANGGOTA', () => void navigator.push(<MemberInformationPage />)],
+    ['DASHBOARD', nothing],
+    ['TRANSAKSI DIPROSES', nothing],
+    ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
+    ['AGENDA', nothing],
+  ];
+
+  return (
+    <LoadingOverlay busy={state.uploading} scope="screen">
+      <ScreenScaffold title="Anggota" drawerIndex={0}>
+        {state.menuRights.includes('Anggota') && (
+          <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 1 }}>
+              <Avatar image={record?.image ?? null} onTap={() => void state.displayDialog()} />
+              <Box sx={{ display: 'flex', flexDirection: 'column', minWidth: 0 }}>
+                <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '18px' }}>
+                  {record?.display_name ?? '-'}
+                </Typography>
+                <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '15px' }}>
+                  {'Upline: ' + uplineName(state.uplineList)}
+                </Typography>
+                <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '15px' }}>
+                  {'Downline: ' + String(record?.downline_count ?? 0)}
+                </Typography>
+              </Box>
+            </Box>
+            {tiles.map(([text, onPress]) => (
+              <Box key={text}>{infoButton(onPress, text)}</Box>
+            ))}
+          </Box>
+        )}
+      </ScreenScaffold>
+      {state.dialogs}
+    </LoadingOverlay>
+  );
+}
+
+export default MemberPage;

@@ -1,0 +1,117 @@
+import Box from '@mui/material/Box';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { DatePicker } from '@mui/x-date-pickers/DatePicker';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { startOfDay } from 'date-fns';
+import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { formatDate } from '../general/format';
+import { useBackHandler } from '../platform/navigator';
+import { InputTextField } from './input_box';
+
+export const DATE_FIELD_PATTERN = 'dd-MM-yyyy';
+
+export interface DateFieldProps {
+  label: string;
+  /** The date the field shows; null leaves it empty. */
+  value: Date | null;
+  firstDate: Date;
+  lastDate: Date;
+  /** The date the calendar opens on when the field is empty. */
+  initialDate: Date;
+  /**
+   * Called each time the picker closes: the picked day (local midnight, as a calendar gives it), or
+   * null when it was closed without one.
+   */
+  onResult: (date: Date | null) => void;
+  /** Leading icon inside the field. */
+  prefix?: ReactNode;
+}
+
+interface TriggerDecor {
+  label: string;
+  text: string;
+  prefix?: ReactNode;
+}
+
+const TriggerContext = createContext<TriggerDecor>({ label: '', text: '' });
+
+// The picker's field: the app's own read-only input box. A tap, Enter or Space opens the calendar.
+function TriggerField() {
+  // triggerRef is a state setter (the popup's anchor), not a ref object.
+  const { rootRef, triggerRef: setAnchor, disabled, setOpen } = usePickerContext();
+  const { label, text, prefix } = useContext(TriggerContext);
+  return (
+    <Box ref={rootRef} sx={{ width: '100%' }}>
+      <InputTextField
+        label={label}
+        value={text}
+        onChange={() => {}}
+        inputRef={setAnchor}
+        disabled={disabled}
+        decor={{ readOnly: true, onClick: () => setOpen(true), prefix }}
+      />
+    </Box>
+  );
+}
+
+/**
+ * A labelled read-only date field ("dd-MM-yyyy") that opens a bounded calendar. The result comes
+ * back through `onResult`; the field shows only what the caller passes as `value`.
+ */
+export function DateField({
+  label,
+  value,
+  firstDate,
+  lastDate,
+  initialDate,
+  onResult,
+  prefix,
+}: DateFieldProps) {
+  const [open, setOpen] = useState(false);
+  // The day chosen while the calendar is open; the mobile calendar holds it until "OK".
+  const [draft, setDraft] = useState<Date | null>(value);
+  // One result per opening: an accepted day, or null when it closes without one.
+  const accepted = useRef<Date | null>(null);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    const result = accepted.current;
+    accepted.current = null;
+    onResult(result);
+  }, [onResult]);
+
+  // The back action closes the open calendar first, as it would a dialog.
+  useBackHandler(() => {
+    close();
+    return true;
+  }, open);
+
+  const text = value === null ? '' : formatDate(value, DATE_FIELD_PATTERN);
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <TriggerContext.Provider value={{ label, text, prefix }}>
+        <DatePicker
+          value={open ? draft : value}
+          onChange={(date) => setDraft(date)}
+          referenceDate={initialDate}
+          minDate={firstDate}
+          maxDate={lastDate}
+          format={DATE_FIELD_PATTERN}
+          open={open}
+          onOpen={() => {
+            accepted.current = null;
+            setDraft(value);
+            setOpen(true);
+          }}
+          onAccept={(date) => {
+            accepted.current =
+              date instanceof Date && !Number.isNaN(date.getTime()) ? startOfDay(date) : null;
+          }}
+          onClose={close}
+          slots={{ field: TriggerField }}
+        />
+      </TriggerContext.Provider>
+    </LocalizationProvider>
+  );
+}

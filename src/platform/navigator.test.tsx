@@ -106,6 +106,20 @@ describe('AppNavigator', () => {
   });
 });
 
+it('opens the fallback screen for a route name the table does not hold', () => {
+  render(
+    <AppNavigator
+      home={<Counter label="home" />}
+      routes={routes}
+      trapBrowserBack={false}
+      unknownRoute={(name) => <p>missing {name}</p>}
+    />,
+  );
+  act(() => void nav().pushReplacementNamed('/ApprovalRequestList'));
+  expect(screen.getByText('missing /ApprovalRequestList')).toBeVisible();
+  expect(nav().routeNames()).toEqual(['/ApprovalRequestList']);
+});
+
 describe('browser back', () => {
   it('pops the top screen on the browser back button and keeps the app page', async () => {
     render(<AppNavigator home={<Counter label="home" />} homeName="/" routes={routes} />);

@@ -402,6 +402,18 @@ describe('a complete sign-in', () => {
     await signIn([]);
     expect(store().containsKey('agenda')).toBe(false);
     expect(store().getStringList('roleAccess')).toEqual(MEMBER_RIGHTS);
+    expect(fake.notifier.calls).toContainEqual({ op: 'cancel', id: 0 });
+    expect(fake.notifier.calls).toContainEqual({ op: 'stopForeground' });
+  });
+
+  it.each([
+    ['another member', 1009, true],
+    ['the same member', 1007, false],
+  ])('after %s signed in here, ends the earlier reminder: %s', async (_who, storedId, ended) => {
+    await openSignIn({ userInfo: JSON.stringify(budiProfile({ id: storedId })) });
+    scriptChain();
+    await signIn([]);
+    expect(fake.notifier.calls.some((call) => call.op === 'cancel' && call.id === 0)).toBe(ended);
   });
 
   it('of a member without an upline sends no upline request and keeps the stored upline data', async () => {

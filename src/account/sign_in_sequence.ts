@@ -4,6 +4,7 @@ import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
 import { RpcReplyError, isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId, type UserInfoResult } from '../model/user_info_result';
+import { stopAgendaReminder } from '../general/agenda_reminder';
 import { platform } from '../platform/platform';
 import { SERVER_UNREACHABLE, replyErrorText, requestFailureMessage } from '../general/request_failure';
 
@@ -57,6 +58,12 @@ function isSameMember(stored: string | null, profile: unknown): boolean {
   return Number.isSafeInteger(profile.id) && profile.id === storedId;
 }
 
+function endEarlierReminder(): void {
+  stopAgendaReminder().catch((error: unknown) =>
+    GeneralFunctions.debugPrint('Agenda reminder:', error instanceof Error ? error.message : error),
+  );
+}
+
 async function run(username: string, password: string): Promise<SignInResult> {
   const api = ApiService._curr;
   const store = GeneralFunctions.prefs;
@@ -79,13 +86,17 @@ async function run(username: string, password: string): Promise<SignInResult> {
 
   const agenda: unknown = await api.getAgendaList(partnerId);
   if (!Array.isArray(agenda)) throw malformed('the agenda is not a list');
-  // An empty list clears the key: the entries of whoever signed in before must not be reminded.
+  // An empty list clears the key and ends any reminder: the entries of whoever signed in before
+  // must not be reminded.
   if (agenda.length > 0) {
     store?.setStringList(
       'agenda',
       agenda.map((entry) => JSON.stringify(entry)),
     );
-  } else store?.remove('agenda');
+  } else {
+    store?.remove('agenda');
+    endEarlierReminder();
+  }
 
   const details = await api.getUserDetail(store?.getInt('uid') ?? null);
   if (details.length === 0) throw malformed('no member profile');
@@ -106,6 +117,9 @@ async function run(username: string, password: string): Promise<SignInResult> {
     GeneralFunctions.debugPrint('ID MASIH SAMA');
   } else {
     GeneralFunctions.debugPrint('ID TIDAK SAMA');
+    // Another member's reminder (left by a refused token, which does not log out) ends here; the
+    // member menu starts this member's own.
+    endEarlierReminder();
     const signal = textOf(login.signal, '"signal"');
     try {
       await platform().push.login(signal);

@@ -238,7 +238,7 @@ describe('MemberPage photo change', () => {
 
   it.each<[string, (f: FakePlatform) => void, Reply | null, string[], boolean]>([
     ['the picker is cancelled', (f) => (f.imagePicker.next = null), null, [], false],
-    ['the compressor gives nothing', (f) => (f.imageCompressor.next = null), null, [UPLOAD_FAILED], false],
+    ['the compressor gives nothing', (f) => (f.imageCompressor.next = null), null, [], false],
     ['the picker fails', (f) => (f.imagePicker.next = new Error('no camera')), null, [UPLOAD_FAILED], false],
     ['the back end says false', () => {}, { result: { success: false, data: false } }, [UPLOAD_FAILED], true],
     ['the request fails', () => {}, { status: 500 }, [UPLOAD_FAILED], true],
@@ -286,6 +286,28 @@ describe('MemberPage photo change', () => {
     expect(backend.routes()).toEqual(expect.arrayContaining(['getuplineid', 'updateprofileimage']));
     expect(decodeStoredUserInfo(prefs?.getString('userInfo') ?? null).image).toBe(JPEG_BASE64);
     expect(screen.getByText('Budi Santoso')).toBeVisible();
+    expect(overlay()).toBeNull();
+  });
+  it('uploads each of two photos picked in the first second, the later one last', async () => {
+    await openMember();
+    backend.always('updateprofileimage', { result: { success: true, data: true } });
+    const second = new Uint8Array([...JPEG_BYTES.slice(0, -2), 0x01, 0xff, 0xd9]);
+    pickJpeg();
+    await choosePhoto();
+    await waitFor(() => expect(fake.imageCompressor.calls).toHaveLength(1));
+    fake.imagePicker.next = { path: '/photos/IMG_2.jpg', blob: new Blob([second], { type: 'image/jpeg' }) };
+    await choosePhoto();
+    await waitFor(() => expect(fake.imageCompressor.calls).toHaveLength(2));
+
+    await passFirstSecond();
+    const secondBase64 = btoa(String.fromCharCode(...second));
+    await waitFor(() => expect(avatar()).toHaveAttribute('src', `data:image/jpeg;base64,${secondBase64}`));
+    expect(
+      backend.requests
+        .filter((request) => request.route === 'updateprofileimage')
+        .map((request) => request.body.params.image_base64),
+    ).toEqual([JPEG_BASE64, secondBase64]);
+    expect(decodeStoredUserInfo(prefs?.getString('userInfo') ?? null).image).toBe(secondBase64);
     expect(overlay()).toBeNull();
   });
 });

@@ -165,10 +165,11 @@ export function useMemberScreenState(fromSignIn: boolean): _MemberScreenState {
   }, [fromSignIn, header]);
 
   const uploadProfileImage = async (): Promise<void> => {
+    // Taken now: a second photo picked while this one waits must not replace it.
+    const text = imageText.current;
     // A photo picked in the first second waits for the record it goes into.
     const decoded = await header.promise;
     if (!alive.current) return;
-    const text = imageText.current;
     if (!decoded) {
       GeneralFunctions.showSnackbar(UPLOAD_FAILED);
       return;
@@ -200,10 +201,8 @@ export function useMemberScreenState(fromSignIn: boolean): _MemberScreenState {
       const picked = await platform().imagePicker.pickImage(source);
       if (!picked) return;
       const compressed = await GeneralFunctions.compressFile(picked);
-      if (!compressed) {
-        GeneralFunctions.showSnackbar(UPLOAD_FAILED);
-        return;
-      }
+      // No file from the compressor: nothing goes up and the photo stays, without a word.
+      if (!compressed) return;
       pickedImage.current = compressed;
       imageText.current = await GeneralFunctions.fileToBase64(compressed);
     } catch (error) {

@@ -16,11 +16,11 @@ const UpdateProfilePage = lazyScreen(() => import('../account/update_profile_pag
 const MemberPage = lazyScreen(() => import('../home/member_page'));
 const UnavailablePage = lazyScreen(() => import('./unavailable_page'));
 
-/** The named routes; each builder ignores its arguments and builds its screen with fixed ones. */
+/** The named routes, in the table's order; each builder builds its screen with fixed arguments. */
 export const AppRoutes: RouteTable = {
   '/SignIn': () => <SignInPage autoLogin={false} />,
-  '/Member': () => <MemberPage fromSignIn={false} />,
   '/Register': () => <RegisterPage />,
+  '/Member': () => <MemberPage fromSignIn={false} />,
   '/UpdateProfile': () => <UpdateProfilePage />,
 };
 

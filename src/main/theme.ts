@@ -1,6 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 
 export const BRAND_COLOR = '#32B3EB';
+/** Title bars are the theme's blue (Material blue 500), not the brand colour. */
+export const APP_BAR_COLOR = '#2196F3';
 export const FONT_FAMILY = 'Segoe-UI, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
 
 // The swatch's shades are 0x880E4F at opacity 0.1 to 1.0, from 50 up to 900.
@@ -15,7 +17,7 @@ export const appTheme = createTheme({
   components: {
     MuiAppBar: {
       defaultProps: { elevation: 4 },
-      styleOverrides: { root: { backgroundColor: BRAND_COLOR, color: '#FFFFFF' } },
+      styleOverrides: { root: { backgroundColor: APP_BAR_COLOR, color: '#FFFFFF' } },
     },
   },
 });

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { APP_BAR_COLOR, FONT_FAMILY } from '../main/theme';
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { CustomNavigationDrawer } from './navigation_drawer';
 
@@ -58,7 +58,7 @@ export function ScreenScaffold({
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', minHeight: '100dvh' }}>
-      <AppBar position="sticky" sx={{ bgcolor: BRAND_COLOR, color: '#FFFFFF' }}>
+      <AppBar position="sticky" sx={{ bgcolor: APP_BAR_COLOR, color: '#FFFFFF' }}>
         <Toolbar>
           {leading}
           <Typography

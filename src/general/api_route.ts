@@ -30,7 +30,7 @@ export const storeSession: Session = {
 export type SessionUse = 'token+uid' | 'token' | 'none';
 
 /** One back-end route, declared once: name, session members, own members in order, and reduction. */
-export interface RouteSpec<A extends unknown[], R> {
+export interface RouteEntry<A extends unknown[], R> {
   route: string;
   session: SessionUse;
   /** The route's own members, after the session ones, in the order they are sent. */
@@ -40,16 +40,16 @@ export interface RouteSpec<A extends unknown[], R> {
   debug?: (params: JsonObject, result: RpcResult) => unknown[];
 }
 
-export function route<A extends unknown[], R>(spec: RouteSpec<A, R>): RouteSpec<A, R> {
-  return spec;
+export function route<A extends unknown[], R>(entry: RouteEntry<A, R>): RouteEntry<A, R> {
+  return entry;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyRouteSpec = RouteSpec<any[], any>;
+export type AnyRouteEntry = RouteEntry<any[], any>;
 
 // A route without params of its own infers its arguments as unknown[]: its method takes none.
-export type RouteMethods<T extends Record<string, AnyRouteSpec>> = {
-  [K in keyof T]: T[K] extends RouteSpec<infer A, infer R>
+export type RouteMethods<T extends Record<string, AnyRouteEntry>> = {
+  [K in keyof T]: T[K] extends RouteEntry<infer A, infer R>
     ? (...args: unknown[] extends A ? [] : A) => Promise<R>
     : never;
 };

@@ -1,6 +1,12 @@
 import { FlavorConfig } from '../flavor/flavor_config';
 import { RpcClient } from './api_client';
-import { sessionParams, storeSession, type AnyRouteSpec, type RouteMethods, type Session } from './api_route';
+import {
+  sessionParams,
+  storeSession,
+  type AnyRouteEntry,
+  type RouteMethods,
+  type Session,
+} from './api_route';
 import { accountRoutes } from './api_routes_account';
 import { approvalsRoutes } from './api_routes_approvals';
 import { homeRoutes } from './api_routes_home';
@@ -15,7 +21,7 @@ export const ROUTES = {
   ...loansRoutes,
   ...savingsRoutes,
   ...approvalsRoutes,
-} satisfies Record<string, AnyRouteSpec>;
+} satisfies Record<string, AnyRouteEntry>;
 
 export type ApiMethods = RouteMethods<typeof ROUTES>;
 
@@ -23,7 +29,7 @@ export type ApiMethods = RouteMethods<typeof ROUTES>;
 export type ApiService = ApiMethods & {
   readonly client: RpcClient;
   /** Posts one route with the given arguments (what every method does). */
-  call(spec: AnyRouteSpec, args: unknown[]): Promise<unknown>;
+  call(entry: AnyRouteEntry, args: unknown[]): Promise<unknown>;
 };
 
 let current: ApiService | null = null;
@@ -31,14 +37,14 @@ let baseUrl: string | null = null;
 
 function createApiService(session: Session = storeSession): ApiService {
   const client = new RpcClient(() => ApiService.baseUrl);
-  const call = async (spec: AnyRouteSpec, args: unknown[]): Promise<unknown> => {
-    const params = { ...sessionParams(spec.session, session), ...(spec.params?.(session, ...args) ?? {}) };
-    const result = await client.post(spec.route, params);
-    if (spec.debug && import.meta.env.DEV) debugPrint(...spec.debug(params, result));
-    return spec.reduce(result);
+  const call = async (entry: AnyRouteEntry, args: unknown[]): Promise<unknown> => {
+    const params = { ...sessionParams(entry.session, session), ...(entry.params?.(session, ...args) ?? {}) };
+    const result = await client.post(entry.route, params);
+    if (entry.debug && import.meta.env.DEV) debugPrint(...entry.debug(params, result));
+    return entry.reduce(result);
   };
   const methods = Object.fromEntries(
-    Object.entries(ROUTES).map(([name, spec]) => [name, (...args: unknown[]) => call(spec, args)]),
+    Object.entries(ROUTES).map(([name, entry]) => [name, (...args: unknown[]) => call(entry, args)]),
   ) as ApiMethods;
   return { ...methods, client, call };
 }

@@ -1,43 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ACCOUNTS, MEMBER_RIGHTS } from '../data/accounts.ts';
 import { DEMO_TODAY } from '../data/calendar.ts';
 import { INVALID_TOKEN } from '../frame.ts';
-import { startDemoBackend, type DemoBackend } from '../server.ts';
+import { withDemoBackend, type Json, type Result } from '../test_backend.ts';
 import { accountRoutes } from './account.ts';
 import { homeRoutes } from './home.ts';
 import { loansRoutes } from './loans.ts';
 
-type Json = Record<string, unknown>;
-interface Result {
-  success: boolean;
-  data?: unknown;
-  error?: string;
-}
-
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, distDir: null });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__demo/reset`, { method: 'POST' });
-});
-
-async function call(route: string, params: Json): Promise<Result> {
-  const response = await fetch(`${backend.url}dorvik/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method: 'post', params }),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { result: Result }).result;
-}
+const demo = withDemoBackend();
+const call = demo.call;
 
 async function login(username: string, password: string): Promise<Result> {
   return call('login', { username, password, device_id: '-' });
@@ -53,9 +25,9 @@ const IMAGE = 'iVBORw0KGgoAAAANSUhEUg==';
 
 /** The request a submission filed, and its stored document. */
 function filed(model: string, transactionId: unknown) {
-  const request = backend.state.approvals.requests.find((r) => r.transaction_id === transactionId);
+  const request = demo.server.state.approvals.requests.find((r) => r.transaction_id === transactionId);
   expect(request?.model).toBe(model);
-  return { request, document: backend.state.approvals.documents[model][transactionId as number] };
+  return { request, document: demo.server.state.approvals.documents[model][transactionId as number] };
 }
 const isPair = (v: unknown) =>
   Array.isArray(v) && v.length === 2 && Number.isInteger(v[0]) && typeof v[1] === 'string';
@@ -766,9 +738,9 @@ describe('loan application', () => {
     ],
   ])('refuses %s and files nothing', async (_what, params, error) => {
     const session = await budi();
-    const before = backend.state.approvals.requests.length;
+    const before = demo.server.state.approvals.requests.length;
     expect(await call('addloan', { ...session, ...params })).toEqual({ success: false, error });
-    expect(backend.state.approvals.requests).toHaveLength(before);
+    expect(demo.server.state.approvals.requests).toHaveLength(before);
   });
 
   it('refuses the collateral members out of order', async () => {
@@ -855,9 +827,9 @@ describe('loan payments', () => {
     ['calculatejtpoverdue', { pinjaman_id: -1, payment_date: DEMO_TODAY }, 'Pinjaman -1 tidak ditemukan'],
   ])('%s refuses with %j', async (route, params, error) => {
     const session = await budi();
-    const before = backend.state.approvals.requests.length;
+    const before = demo.server.state.approvals.requests.length;
     expect(await call(route, { ...session, ...params })).toEqual({ success: false, error });
-    expect(backend.state.approvals.requests).toHaveLength(before);
+    expect(demo.server.state.approvals.requests).toHaveLength(before);
   });
 
   it('gives the officer of the member branch for loan 0', async () => {

@@ -1,43 +1,15 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { DOCUMENT_KINDS } from '../approval_queue.ts';
 import { INVALID_TOKEN } from '../frame.ts';
-import { startDemoBackend, type DemoBackend } from '../server.ts';
+import { withDemoBackend, type Json, type Result } from '../test_backend.ts';
 import { initialState } from '../state.ts';
 import { ALREADY_DECIDED, NO_APPROVAL_RIGHT, REQUEST_NOT_FOUND, approvalsRoutes } from './approvals.ts';
 import { DOCUMENT_NOT_FOUND, documentsRoutes } from './documents.ts';
 import { savingsRoutes } from './savings.ts';
 
-type Json = Record<string, unknown>;
-interface Result {
-  success: boolean;
-  data?: unknown;
-  error?: string;
-}
-
-let backend: DemoBackend;
-
-beforeAll(async () => {
-  backend = await startDemoBackend({ port: 0, distDir: null });
-});
-
-afterAll(async () => {
-  await backend.close();
-});
-
-beforeEach(async () => {
-  await fetch(`${backend.url}__demo/reset`, { method: 'POST' });
-});
-
-async function call(route: string, params: Json): Promise<Result> {
-  const response = await fetch(`${backend.url}dorvik/${route}`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ jsonrpc: '2.0', method: 'post', params }),
-  });
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { result: Result }).result;
-}
+const demo = withDemoBackend();
+const call = demo.call;
 
 const USERS = { budi: { password: 'budi2026', uid: 7 }, sari: { password: 'sari2026', uid: 9 } };
 type User = keyof typeof USERS;
@@ -864,7 +836,7 @@ describe('password check', () => {
       success: false,
       error: 'Password yang diinput tidak sesuai',
     });
-    backend.state.accounts.find((a) => a.uid === 7)!.password = 'baru2026';
+    demo.server.state.accounts.find((a) => a.uid === 7)!.password = 'baru2026';
     expect(await budi('checkpassword', { password: 'budi2026' })).toMatchObject({ success: false });
     expect(await data(budi('checkpassword', { password: 'baru2026' }))).toEqual({ uid: 7 });
   });

@@ -5,7 +5,6 @@ import {
   processedRecord,
   type ApprovalRequest,
 } from '../approval_queue.ts';
-import type { DemoAccount } from '../data/accounts.ts';
 import { DEPOSIT_ALLOCATIONS } from '../data/loans.ts';
 import { groupedAmount } from '../data/savings.ts';
 import {
@@ -21,6 +20,7 @@ import {
   type Session,
 } from '../frame.ts';
 import { accountByUid } from '../state.ts';
+import { accountOf } from './account.ts';
 
 export const APPROVAL_RIGHT = 'Approval';
 export const NO_APPROVAL_RIGHT = 'User tidak memiliki hak Approval';
@@ -30,12 +30,6 @@ export const ALREADY_DECIDED = 'Permintaan approval sudah diputuskan';
 // A 16 x 16 ring in the brand colour, so the HTML view has a picture that needs no network.
 const LOGO_PNG =
   'iVBORw0KGgoAAAANSUhEUgAAABAAAAAQCAIAAACQkWg2AAAAO0lEQVR42mP4TyJgQOYYbX6NFWHXgEs1mh4GYlQj62FAU43paDRZFA24PDqqgZxgJTniyEka5CQ+IgEArWd5bx1GYk4AAAAASUVORK5CYII=';
-
-function accountOf({ state, session }: RouteContext<Session>): DemoAccount {
-  const account = accountByUid(state, session.uid);
-  if (!account) throw new Error(`No account for uid ${session.uid}`);
-  return account;
-}
 
 function mayDecide(ctx: RouteContext<Session>): boolean {
   return accountOf(ctx).rights.includes(APPROVAL_RIGHT);

@@ -34,7 +34,7 @@ import {
   type RpcResult,
   type Session,
 } from '../frame.ts';
-import { accountByUid } from '../state.ts';
+import { accountOf } from './account.ts';
 
 // Readers for the members these routes carry beyond the frame's own: flags, dates, amounts as text and the
 // one-record "fields" list.
@@ -114,12 +114,6 @@ function inFields<T>(read: () => T): T {
     if (error instanceof ParamError) throw new ParamError(`In "fields": ${error.message}`);
     throw error;
   }
-}
-
-function memberOf({ state, session }: RouteContext<Session>): DemoAccount {
-  const account = accountByUid(state, session.uid);
-  if (!account) throw new Error(`No account for uid ${session.uid}`);
-  return account;
 }
 
 function partnerPair(account: DemoAccount): IdNamePair {
@@ -350,7 +344,7 @@ export const savingsRoutes: RouteDef[] = [
       ownSession(params, ctx);
       const password = textParam(params, 'password');
       // The live account: a password changed in this run counts.
-      const account = memberOf(ctx);
+      const account = accountOf(ctx);
       return password === account.password ? ok({ uid: account.uid }) : fail(WRONG_PASSWORD);
     },
   },
@@ -382,7 +376,7 @@ export const savingsRoutes: RouteDef[] = [
         };
       });
       return refusable(() => {
-        const member = memberOf(ctx);
+        const member = accountOf(ctx);
         checkPartner(partnerId, member);
         checkBranch(branchId, member);
         const product = SAVINGS_PRODUCTS.find((p) => p.id === productId);
@@ -461,7 +455,7 @@ export const savingsRoutes: RouteDef[] = [
         };
       });
       return refusable(() => {
-        const member = memberOf(ctx);
+        const member = accountOf(ctx);
         checkPartner(read.partnerId, member);
         checkBranch(read.branchId, member);
         const account = findAccount(ctx.state.savings, member.uid, read.accountId);
@@ -524,7 +518,7 @@ export const savingsRoutes: RouteDef[] = [
         };
       });
       return refusable(() => {
-        const member = memberOf(ctx);
+        const member = accountOf(ctx);
         checkPartner(read.partnerId, member);
         checkBranch(read.branchId, member);
         const account = findAccount(ctx.state.savings, member.uid, read.accountId);

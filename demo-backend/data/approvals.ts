@@ -20,6 +20,7 @@ import {
   addMonths,
   disbursementFee,
   loanSchedule,
+  openScheduleLine,
   penalty,
   prepaymentCosts,
   schedule,
@@ -112,22 +113,8 @@ function loanDocument(
       lama_pinjaman: terms.tenor,
       channel_id: terms.channel,
     },
-    plan.map((i) => ({
-      angsuran_ke: i.number,
-      date: i.date,
-      saldo: i.balance,
-      angsuran_pokok: i.principal,
-      angsuran_bunga: i.interest,
-      total_angsuran: i.total,
-      angsuran_terhutang_show: i.total,
-      angsuran_terhutang: i.total,
-      state: 'open',
-      denda_keterlambatan: 0,
-      saldo_denda: 0,
-      denda_opbal: 0,
-      tanggal_pembayaran: false,
-      // No receipt yet: the key is left out, as the back end does.
-    })),
+    // No receipt yet: the key is left out, as the back end does.
+    plan.map(openScheduleLine),
   );
 }
 

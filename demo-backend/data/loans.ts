@@ -198,6 +198,25 @@ export function schedule(
   });
 }
 
+/** An unpaid instalment as a loan document's line (no receipt yet). */
+export function openScheduleLine(i: Instalment) {
+  return {
+    angsuran_ke: i.number,
+    date: i.date,
+    saldo: i.balance,
+    angsuran_pokok: i.principal,
+    angsuran_bunga: i.interest,
+    total_angsuran: i.total,
+    angsuran_terhutang_show: i.total,
+    angsuran_terhutang: i.total,
+    state: 'open',
+    denda_keterlambatan: 0,
+    saldo_denda: 0,
+    denda_opbal: 0,
+    tanggal_pembayaran: false,
+  };
+}
+
 export function loanSchedule(loan: MemberLoan): Instalment[] {
   const { interestPerYear } = loanProduct(loan);
   return schedule({ ...loan, interestPerYear }, loan.paid);

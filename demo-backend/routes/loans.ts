@@ -28,6 +28,7 @@ import {
   loanSchedule,
   matchProduct,
   nextInstalment,
+  openScheduleLine,
   overdueAmount,
   overdueInstalments,
   penalty,
@@ -454,22 +455,7 @@ export const loansRoutes: RouteDef[] = [
       nilai_taksasi: collateral.value,
       categ_id: collateral.category ? [collateral.category.id, collateral.category.name] : false,
     };
-    const lines = plan.map((i) => ({
-      angsuran_ke: i.number,
-      date: i.date,
-      saldo: i.balance,
-      angsuran_pokok: i.principal,
-      angsuran_bunga: i.interest,
-      total_angsuran: i.total,
-      angsuran_terhutang_show: i.total,
-      angsuran_terhutang: i.total,
-      state: 'open',
-      denda_keterlambatan: 0,
-      saldo_denda: 0,
-      denda_opbal: 0,
-      tanggal_pembayaran: false,
-      kuitansi_id: false,
-    }));
+    const lines = plan.map((i) => ({ ...openScheduleLine(i), kuitansi_id: false }));
     const filed = submit(ctx, {
       model: 'PINJAMAN',
       name: 'Pengajuan Pinjaman',

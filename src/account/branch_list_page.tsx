@@ -1,7 +1,7 @@
 import { ApiService } from '../general/api_service';
 import { countryListResultFromJson } from '../model/country_list_result';
 import { filterLocation } from './country_list_page';
-import { PickListPage } from './pick_list_page';
+import { PickListPage } from '../widgets/pick_list_page';
 
 /** The cooperative's branches; closes with the tapped `CountryListResult`. */
 export function BranchListPage() {

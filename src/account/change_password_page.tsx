@@ -6,7 +6,7 @@ import type { RpcResult } from '../general/rpc';
 import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { SolidButton } from './account_buttons';
+import { SolidButton } from '../widgets/buttons';
 import { landingTarget, performLanding } from './landing';
 import { isPasswordStrong } from './password_rule';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';

@@ -1,6 +1,6 @@
 import { ApiService } from '../general/api_service';
 import { countryListResultFromJson, type CountryListResult } from '../model/country_list_result';
-import { PickListPage } from './pick_list_page';
+import { PickListPage } from '../widgets/pick_list_page';
 
 /** The region levels, top down. */
 export type AreaType = 'Provinsi' | 'Kota' | 'Kecamatan' | 'Kelurahan';

@@ -6,7 +6,7 @@ import { isInvalidTokenError, type RpcResult } from '../general/rpc';
 import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { OutlineButton, SolidButton } from './account_buttons';
+import { OutlineButton, SolidButton } from '../widgets/buttons';
 import { replyErrorText } from '../general/request_failure';
 import { SignInPage } from './sign_in_page';
 

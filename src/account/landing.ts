@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../platform/navigator';
-import { lazyScreen } from '../main/lazy_screen';
+import { lazyScreen } from '../widgets/lazy_screen';
 
 const MemberPage = lazyScreen(() => import('../home/member_page'));
 const ChangePasswordPage = lazyScreen(() => import('./change_password_page'));

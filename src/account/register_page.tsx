@@ -6,7 +6,7 @@ import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
 import { RpcArgumentError, textOf } from '../general/rpc';
-import { BRAND_COLOR } from '../main/theme';
+import { BRAND_COLOR } from '../widgets/theme';
 import type { CountryListResult } from '../model/country_list_result';
 import type { UplineListResult } from '../model/upline_list_result';
 import { useBackHandler, useNavigator } from '../platform/navigator';

@@ -5,16 +5,16 @@ import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
 import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
 import * as GeneralFunctions from '../general/general_functions';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import { useNavigator } from '../platform/navigator';
 import { NO_INTERNET_MESSAGE } from '../platform/connectivity';
 import { platform } from '../platform/platform';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
-import { SolidButton } from './account_buttons';
+import { SolidButton } from '../widgets/buttons';
 import { landingTarget, performLanding } from './landing';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
-import { lazyScreen } from '../main/lazy_screen';
+import { lazyScreen } from '../widgets/lazy_screen';
 
 const ForgotPasswordPage = lazyScreen(() => import('./forgot_password_page'));
 

@@ -5,7 +5,7 @@ import { ApiService } from '../general/api_service';
 import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
-import { BRAND_COLOR } from '../main/theme';
+import { BRAND_COLOR } from '../widgets/theme';
 import { decodeStoredUserInfo, UserInfoResult } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';

@@ -1,6 +1,6 @@
 import { ApiService } from '../general/api_service';
 import { uplineListResultFromJson, type UplineListResult } from '../model/upline_list_result';
-import { PickListPage } from './pick_list_page';
+import { PickListPage } from '../widgets/pick_list_page';
 
 /** The member number as text, as the back end sent it: a number as written, false as "false". */
 export function memberNumberText(value: unknown): string {

@@ -3,7 +3,7 @@ import * as GeneralFunctions from '../general/general_functions';
 import { formatDate } from '../general/format';
 import { decodeStoredUserInfo, isUnsetDate, pairName, type UserInfoResult } from '../model/user_info_result';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { InfoRows, NoData, type InfoRow } from './info_rows';
+import { InfoRows, NoData, type InfoRow } from '../widgets/info_rows';
 
 function dateText(date: Date): string {
   return isUnsetDate(date) ? '-' : formatDate(date, 'dd-MM-yyyy');

@@ -7,7 +7,7 @@ import * as GeneralFunctions from '../general/general_functions';
 import { clientAlreadyReported } from '../general/request_failure';
 import { isJsonObject } from '../general/rpc';
 import { logOut, useLogoutDialog } from '../general/session';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import { decodeStoredUserInfo, pairId, UserInfoResult } from '../model/user_info_result';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/image_picker';
 import { useBackHandler, useNavigator } from '../platform/navigator';
@@ -17,7 +17,7 @@ import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { lazyScreen } from '../main/lazy_screen';
+import { lazyScreen } from '../widgets/lazy_screen';
 
 const MemberInformationPage = lazyScreen(() => import('./member_information_page'));
 const ProfilePage = lazyScreen(() => import('./profile_page'));

@@ -5,7 +5,7 @@ import * as GeneralFunctions from '../general/general_functions';
 import { isJsonObject } from '../general/rpc';
 import { pairName } from '../model/user_info_result';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { CentredInBody, InfoRows, NoData, type InfoRow } from './info_rows';
+import { CentredInBody, InfoRows, NoData, type InfoRow } from '../widgets/info_rows';
 
 function nameOf(pair: unknown): string {
   return Array.isArray(pair) ? pairName(pair) : '-';

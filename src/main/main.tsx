@@ -4,24 +4,38 @@ import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
-import { appTheme } from './theme';
-import { lazyScreen } from './lazy_screen';
+import { appTheme } from '../widgets/theme';
+import type { RouteName } from '../general/route_name';
+import * as Screens from './screens';
 
 export { navigatorKey };
 
-// One chunk per screen, so the sign-in screen ships only what it needs.
-const SignInPage = lazyScreen(() => import('../account/sign_in_page'));
-const RegisterPage = lazyScreen(() => import('../account/register_page'));
-const UpdateProfilePage = lazyScreen(() => import('../account/update_profile_page'));
-const MemberPage = lazyScreen(() => import('../home/member_page'));
-const UnavailablePage = lazyScreen(() => import('./unavailable_page'));
-
 /** The named routes, in the table's order; each builder builds its screen with fixed arguments. */
-export const AppRoutes: RouteTable = {
-  '/SignIn': () => <SignInPage autoLogin={false} />,
-  '/Register': () => <RegisterPage />,
-  '/Member': () => <MemberPage fromSignIn={false} />,
-  '/UpdateProfile': () => <UpdateProfilePage />,
+export const AppRoutes: Readonly<Record<RouteName, () => ReactElement>> & RouteTable = {
+  '/SignIn': () => <Screens.SignInPage autoLogin={false} />,
+  '/Register': () => <Screens.RegisterPage />,
+  '/Member': () => <Screens.MemberPage fromSignIn={false} />,
+  '/UpdateProfile': () => <Screens.UpdateProfilePage />,
+  '/SavingAndInvesting': () => (
+    <Screens.SavingAndInvestingPage presetProductId={-1} presetProductName="" scrollToSimulation={false} />
+  ),
+  '/NewSavingAccount': () => <Screens.NewSavingAccountPage presetProductId={-1} presetProductName="" />,
+  '/Loan': () => <Screens.LoanPage />,
+  '/NewLoan': () => <Screens.NewLoanPage presetTenor={1} presetAmount={0} />,
+  '/LoanPayment': () => (
+    <Screens.LoanPaymentPage
+      presetLoanId={-1}
+      presetLoanName=""
+      presetLoanState=""
+      presetPenaltyBalance={-1}
+      presetOverdueAmount={-1}
+    />
+  ),
+  '/ApprovalRequestList': () => <Screens.ApprovalRequestListPage />,
+  '/ApprovalHistoryList': () => <Screens.ApprovalHistoryListPage />,
+  '/News': () => <Screens.NewsPage />,
+  '/Agenda': () => <Screens.AgendaPage />,
+  '/AddAgenda': () => <Screens.AddAgendaPage />,
 };
 
 function ScreenLoading() {
@@ -55,7 +69,7 @@ export function MyApp({ overlay, onExit }: MyAppProps) {
         routes={AppRoutes}
         onExit={onExit}
         loading={<ScreenLoading />}
-        unknownRoute={(name) => <UnavailablePage routeName={name} />}
+        unknownRoute={(name) => <Screens.UnavailablePage routeName={name} />}
       />
       {overlay}
     </ThemeProvider>

@@ -2,7 +2,7 @@ import { Box, Button, Typography } from '@mui/material';
 import { logOut } from '../general/session';
 import { useNavigator } from '../platform/navigator';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { FONT_FAMILY } from './theme';
+import { FONT_FAMILY } from '../widgets/theme';
 
 /**
  * Opened for a route name this build has no screen for, so a member never faces an empty or broken

@@ -3,7 +3,7 @@ import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
 import type { ReactElement, ReactNode } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { BRAND_COLOR, FONT_FAMILY } from './theme';
 
 /** A press handler; an absent one leaves the button disabled. */
 export type PressHandler = (() => void) | undefined;

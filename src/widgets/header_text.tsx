@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { BRAND_COLOR, FONT_FAMILY } from './theme';
 
 export interface HeaderTextProps {
   title: string;

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import PhotoCamera from '@mui/icons-material/PhotoCamera';
 import { useCallback, useId, type MouseEvent } from 'react';
 import type { PickedImage } from '../platform/image_picker';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from './theme';
 
 export interface ImagePickerFieldProps {
   label: string;

@@ -6,7 +6,7 @@ import ListItemText from '@mui/material/ListItemText';
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
 import type { ImageSource } from '../platform/image_picker';
 import { useBackHandler } from '../platform/navigator';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from './theme';
 
 const OPTIONS: readonly { source: ImageSource; label: string }[] = [
   { source: 'gallery', label: 'Gallery' },

@@ -12,7 +12,7 @@ import {
   type ReactNode,
   type Ref,
 } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { BRAND_COLOR, FONT_FAMILY } from './theme';
 
 /** What the caller adds to the field; the box's own look is applied on top. */
 export interface InputDecor {

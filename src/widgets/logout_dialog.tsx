@@ -1,6 +1,6 @@
 import { Button, Dialog, DialogActions, DialogContent, DialogContentText, DialogTitle } from '@mui/material';
 import { useCallback, useEffect, useId, useRef, useState, type ReactElement } from 'react';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from './theme';
 import { useBackHandler } from '../platform/navigator';
 
 export interface LogoutDialogProps {

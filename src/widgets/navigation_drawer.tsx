@@ -15,9 +15,9 @@ import {
 import type { ComponentType } from 'react';
 import { storedRights } from '../general/general_functions';
 import { logOut, useLogoutDialog } from '../general/session';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { BRAND_COLOR, FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
-import { lazyScreen } from '../main/lazy_screen';
+import { lazyScreen } from './lazy_screen';
 
 const ChangePasswordPage = lazyScreen(() => import('../account/change_password_page'));
 

@@ -2,7 +2,7 @@ import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
-import { APP_BAR_COLOR, FONT_FAMILY } from '../main/theme';
+import { APP_BAR_COLOR, FONT_FAMILY } from './theme';
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { CustomNavigationDrawer } from './navigation_drawer';
 

@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import type { SvgIconProps } from '@mui/material/SvgIcon';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import type { ComponentType, ReactElement } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { BRAND_COLOR, FONT_FAMILY } from './theme';
 
 export interface SimulationDetailTextProps {
   caption: string;

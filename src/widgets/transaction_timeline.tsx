@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import type { ReactElement } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from '../main/theme';
+import { BRAND_COLOR, FONT_FAMILY } from './theme';
 
 const GREEN = '#4CAF50';
 const GREEN_ACCENT = '#69F0AE';

@@ -7,9 +7,9 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import * as GeneralFunctions from '../general/general_functions';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
-import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { ScreenScaffold } from './screen_scaffold';
 
 export interface PickListPageProps<T> {
   title: string;

@@ -1,5 +1,5 @@
-import { BRAND_COLOR } from '../main/theme';
-import * as GeneralWidget from '../widgets/general_widget';
+import { BRAND_COLOR } from './theme';
+import * as GeneralWidget from './general_widget';
 
 // The buttons as elements: a press handler is then a prop, which React never calls while drawing.
 

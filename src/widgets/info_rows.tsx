@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { FONT_FAMILY } from '../main/theme';
+import { FONT_FAMILY } from './theme';
 import type { ReactNode } from 'react';
 
 export interface InfoRow {

@@ -1,0 +1,7 @@
+import UnavailablePage from '../main/unavailable_page';
+
+// Not built yet: says so, with the way back.
+
+export default function ProcessedTransactionPage() {
+  return <UnavailablePage routeName="/ProcessedTransaction" />;
+}

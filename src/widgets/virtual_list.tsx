@@ -1,0 +1,65 @@
+import Box from '@mui/material/Box';
+import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+
+export interface VirtualListProps<T> {
+  items: readonly T[];
+  renderItem: (item: T, index: number) => ReactNode;
+  /** A first guess of a row's height; rows are measured once drawn (text may wrap). */
+  estimateSize?: number;
+  itemKey?: (item: T, index: number) => Key;
+  /** The list's accessible name (its role is "list"). */
+  label?: string;
+  /** Space between rows, in px. */
+  gap?: number;
+}
+
+/**
+ * A list that scrolls with the page and draws only the rows near the viewport, so thousands of
+ * rows draw and filter without a pause.
+ */
+export function VirtualList<T>({
+  items,
+  renderItem,
+  estimateSize = 56,
+  itemKey,
+  label,
+  gap = 0,
+}: VirtualListProps<T>) {
+  const listRef = useRef<HTMLDivElement>(null);
+  const [scrollMargin, setScrollMargin] = useState(0);
+  useLayoutEffect(() => {
+    const element = listRef.current;
+    if (element) setScrollMargin(element.getBoundingClientRect().top + window.scrollY);
+  }, []);
+  const virtualizer = useWindowVirtualizer({
+    count: items.length,
+    estimateSize: () => estimateSize,
+    overscan: 8,
+    gap,
+    scrollMargin,
+    getItemKey: itemKey ? (index) => itemKey(items[index], index) : undefined,
+  });
+  const rows = virtualizer.getVirtualItems();
+  return (
+    <Box
+      ref={listRef}
+      role="list"
+      aria-label={label}
+      sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
+    >
+      {rows.map((row) => (
+        <Box
+          key={row.key}
+          role="listitem"
+          data-index={row.index}
+          ref={virtualizer.measureElement}
+          sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
+          style={{ transform: `translateY(${row.start - virtualizer.options.scrollMargin}px)` }}
+        >
+          {renderItem(items[row.index], row.index)}
+        </Box>
+      ))}
+    </Box>
+  );
+}

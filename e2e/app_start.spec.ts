@@ -11,9 +11,11 @@ test('the client posts a login to the demo back end and gets its reply', async (
   await openApp(page, demo);
   const reply = await page.evaluate(({ username, password }) => {
     const demoHandle = (
-      window as unknown as { merivanDemo: { api: () => { login(u: string, p: string): Promise<unknown> } } }
+      window as unknown as {
+        merivanDemo: { api: () => Promise<{ login(u: string, p: string): Promise<unknown> }> };
+      }
     ).merivanDemo;
-    return demoHandle.api().login(username, password);
+    return demoHandle.api().then((api) => api.login(username, password));
   }, DEMO_MEMBER);
   expect(reply).toMatchObject({ uid: 7, force_change_password: false });
   const log = await demo.log();

@@ -11,12 +11,12 @@ test('the demo member signs in through the client chain and reads a list of ever
     const handle = (
       window as unknown as {
         merivanDemo: {
-          api: () => Api;
+          api: () => Promise<Api>;
           prefs: () => { setString(k: string, v: string): void; setInt(k: string, v: number): void };
         };
       }
     ).merivanDemo;
-    const api = handle.api();
+    const api = await handle.api();
     const store = handle.prefs();
     const login = (await api.login(username, password)) as { uid: number; token: string };
     store.setInt('uid', login.uid);
@@ -68,7 +68,7 @@ test('a refused token returns the app to the sign-in screen with its message', a
     const handle = (
       window as unknown as {
         merivanDemo: {
-          api: () => Api;
+          api: () => Promise<Api>;
           prefs: () => { setString(k: string, v: string): void };
           open(n: string): void;
         };
@@ -78,7 +78,7 @@ test('a refused token returns the app to the sign-in screen with its message', a
     handle.open('/Register');
     void handle
       .api()
-      .getMainSaving()
+      .then((api) => api.getMainSaving())
       .catch(() => undefined);
   });
   await expect(page.getByText('Token tidak valid. Silahkan login kembali.')).toBeVisible();

@@ -12,8 +12,8 @@ import { platform } from '../platform/platform';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
-import { landingTarget, performLanding } from './landing';
-import { SERVER_UNREACHABLE } from '../general/request_failure';
+import { SERVER_UNREACHABLE } from '../general/failure_texts';
+import { MemberPage } from '../main/screens';
 import { lazyScreen } from '../widgets/lazy_screen';
 
 const ForgotPasswordPage = lazyScreen(() => import('./forgot_password_page'));
@@ -31,6 +31,13 @@ function loadSequence(): Promise<SignInSequenceModule> {
     throw error;
   });
   return sequenceModule;
+}
+
+// Once the screen is drawn and idle, the sequence and the client are fetched ahead of the tap.
+function prefetchSequence(): void {
+  const start = () => void loadSequence().catch(() => undefined);
+  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 2000 });
+  else start();
 }
 
 async function explainLoadFailure(): Promise<void> {
@@ -59,8 +66,8 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   const [isLoading, run] = useBusy();
   const mounted = useRef(false);
 
-  const goToHomePage = (forceChange: boolean) => {
-    performLanding(landingTarget(GeneralFunctions.storedRights(), forceChange), navigator);
+  const goToHomePage = (sequence: SignInSequenceModule, forceChange: boolean) => {
+    sequence.performLanding(sequence.landingTarget(GeneralFunctions.storedRights(), forceChange), navigator);
   };
 
   // A second call while one runs is refused by `run` before any re-render.
@@ -75,14 +82,17 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
           await explainLoadFailure();
           return null;
         }
-        return sequence.signInSequence(username, password);
+        // Most members land on the member menu: its code comes while the requests run.
+        MemberPage.preload();
+        const result = await sequence.signInSequence(username, password);
+        return result ? { sequence, forceChange: result.forceChange } : null;
       });
     } catch {
       GeneralFunctions.showSnackbar(SERVER_UNREACHABLE);
       return;
     }
     // The screen may have been replaced meanwhile (a refused token returns to a new sign-in screen).
-    if (outcome && mounted.current) goToHomePage(outcome.forceChange);
+    if (outcome && mounted.current) goToHomePage(outcome.sequence, outcome.forceChange);
   };
 
   const latestLogin = useRef(login);
@@ -93,6 +103,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   const autoLoginStarted = useRef(false);
   useEffect(() => {
     mounted.current = true;
+    prefetchSequence();
     // Whatever opened this screen, the rights of the last session are gone until a sign-in completes.
     GeneralFunctions.prefs?.setStringList('roleAccess', []);
     if (autoLogin && !autoLoginStarted.current) {

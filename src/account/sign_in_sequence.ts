@@ -6,6 +6,9 @@ import { RpcReplyError, isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId, type UserInfoResult } from '../model/user_info_result';
 import { stopAgendaReminder } from '../general/agenda_reminder';
 import { platform } from '../platform/platform';
+
+// The landing step travels with the sequence, so the sign-in screen's own code stays small.
+export { landingTarget, performLanding } from './landing';
 import { SERVER_UNREACHABLE, replyErrorText, requestFailureMessage } from '../general/request_failure';
 
 export const INVALID_LOGIN = 'Invalid Username or Password';

@@ -1,16 +1,19 @@
 import { isValid, parseISO } from 'date-fns';
 
 // "###,000": comma thousands, no decimals (halves away from zero), at least three integer digits.
-const AMOUNT = new Intl.NumberFormat('en-US', {
-  minimumIntegerDigits: 3,
-  maximumFractionDigits: 0,
-  roundingMode: 'halfExpand',
-  useGrouping: true,
-});
+// Built on first use: a number formatter costs tens of milliseconds on a slow phone.
+let amountFormat: Intl.NumberFormat | null = null;
+const AMOUNT = () =>
+  (amountFormat ??= new Intl.NumberFormat('en-US', {
+    minimumIntegerDigits: 3,
+    maximumFractionDigits: 0,
+    roundingMode: 'halfExpand',
+    useGrouping: true,
+  }));
 
 /** An amount in the app's one pattern "###,000": 0 gives "000", 1234567.5 gives "1,234,568". */
 export function formatAmount(value: number): string {
-  const text = AMOUNT.format(value);
+  const text = AMOUNT().format(value);
   // A value that rounds to zero is not negative.
   return text === '-000' ? '000' : text;
 }

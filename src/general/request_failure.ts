@@ -1,7 +1,8 @@
 import { InvalidTokenError, RpcReplyError, RpcTransportError, textOf, type RpcResult } from './rpc';
 
-export const SERVER_UNREACHABLE = 'Gagal menghubungi server';
-export const REPLY_UNUSABLE = 'Data dari server tidak sesuai';
+import { REPLY_UNUSABLE, SERVER_UNREACHABLE } from './failure_texts';
+
+export { REPLY_UNUSABLE, SERVER_UNREACHABLE };
 
 /**
  * True when the client has already told the member about this failure ("No internet connection.",

@@ -1,5 +1,6 @@
 import { CircularProgress, CssBaseline } from '@mui/material';
-import { ThemeProvider } from '@mui/material/styles';
+// The system provider: the theme has no CSS variables, so the colour-scheme machinery is not needed.
+import { ThemeProvider } from '@mui/system';
 import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';

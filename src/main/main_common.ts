@@ -1,7 +1,5 @@
 import { createElement } from 'react';
 import { createRoot } from 'react-dom/client';
-import { App as CapacitorApp } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
 import { FlavorConfig, type FlavorValues } from '../flavor/flavor_config';
 import {
   configureLocalTimeZone,
@@ -11,6 +9,7 @@ import {
 } from '../general/general_functions';
 import { createDefaultPlatform, messageQueue } from '../platform/default_platform';
 import { MessageBarHost } from '../platform/message_bar_host';
+import { isNativePlatform } from '../platform/native';
 import { navigatorKey } from '../platform/navigator';
 import { installPlatform, platform } from '../platform/platform';
 import { MemoryPreferenceBackend } from '../platform/preferences';
@@ -56,8 +55,11 @@ export async function mainCommon(values: FlavorValues, webPushEnabled: boolean):
   debugPrint('Start-up done');
   const container = document.getElementById('root');
   if (!container) throw new Error('No #root element');
-  const onExit = Capacitor.isNativePlatform() ? () => void CapacitorApp.exitApp() : undefined;
-  if (Capacitor.isNativePlatform()) {
+  let onExit: (() => void) | undefined;
+  if (isNativePlatform()) {
+    // The app plugin (and the Capacitor runtime) is loaded only inside the Android app.
+    const { App: CapacitorApp } = await import('@capacitor/app');
+    onExit = () => void CapacitorApp.exitApp();
     void CapacitorApp.addListener('backButton', () => navigatorKey.current?.handleBack());
   }
   createRoot(container).render(

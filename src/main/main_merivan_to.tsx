@@ -9,13 +9,13 @@ const demo = !import.meta.env.VITE_BASE_URL;
 void mainCommon(
   flavorValuesFromEnv(import.meta.env, window.location.href),
   Boolean(import.meta.env.VITE_PUSH_APP_ID),
-).then(async () => {
+).then(() => {
   // The demo flavor lets the browser tests drive the client and read the store directly.
   if (demo) {
-    const { ApiService } = await import('../general/api_service');
     Object.assign(window, {
       merivanDemo: {
-        api: () => ApiService._curr,
+        // The client's code is fetched on first use, as the screens fetch it.
+        api: () => import('../general/api_service').then(({ ApiService }) => ApiService._curr),
         prefs: () => GeneralFunctions.prefs,
         routeNames: () => navigatorKey.current?.routeNames() ?? [],
         // Screens that no other screen links to ("/Register", "/AddAgenda") open by name.

@@ -1,5 +1,4 @@
-import { Capacitor } from '@capacitor/core';
-import { Network } from '@capacitor/network';
+import { isNativePlatform } from './native';
 
 /** What the member is told when a request finds no network. */
 export const NO_INTERNET_MESSAGE = 'No internet connection.';
@@ -12,6 +11,7 @@ export interface Connectivity {
 // On Android the plugin asks the system.
 export const capacitorConnectivity: Connectivity = {
   async checkConnectivity() {
+    const { Network } = await import('@capacitor/network');
     const status = await Network.getStatus();
     return [status.connected ? status.connectionType : 'none'];
   },
@@ -26,7 +26,7 @@ export const browserConnectivity: Connectivity = {
 };
 
 export function defaultConnectivity(): Connectivity {
-  return Capacitor.isNativePlatform() ? capacitorConnectivity : browserConnectivity;
+  return isNativePlatform() ? capacitorConnectivity : browserConnectivity;
 }
 
 export class FakeConnectivity implements Connectivity {

@@ -1,7 +1,7 @@
-import { Capacitor } from '@capacitor/core';
 import { defaultConnectivity } from './connectivity';
 import { canvasImageCompressor, webImagePicker } from './image_picker_web';
 import { MessageQueue } from './message_bar';
+import { isNativePlatform } from './native';
 import { WebNotifier } from './notifications_web';
 import type { Platform } from './platform';
 import { LocalStorageBackend } from './preferences';
@@ -19,7 +19,7 @@ export async function createDefaultPlatform(options: { webPushEnabled: boolean }
     urlLauncher: webUrlLauncher,
     messageBar: messageQueue,
   };
-  if (!Capacitor.isNativePlatform()) {
+  if (!isNativePlatform()) {
     const notifier = new WebNotifier();
     return {
       ...common,

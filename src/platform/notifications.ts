@@ -1,4 +1,4 @@
-import { Capacitor } from '@capacitor/core';
+import { platformName } from './native';
 
 /** Android details shared by the reminder's notifications. */
 export interface NotificationDetails {
@@ -86,5 +86,5 @@ export class FakeNotifier implements LocalNotifier, ForegroundService {
 }
 
 export function isAndroid(): boolean {
-  return Capacitor.getPlatform() === 'android';
+  return platformName() === 'android';
 }

@@ -9,7 +9,12 @@ type Loader<P> = () => Promise<{ default: ComponentType<P> }>;
  * (offline) the screen says so and offers to try again, which fetches anew: a plain React.lazy
  * would keep the failure for good.
  */
-export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> {
+export type LazyScreen<P> = ComponentType<P> & {
+  /** Fetches the screen's code ahead of its first use; a failure is left for the first use. */
+  preload(): void;
+};
+
+export function lazyScreen<P extends object>(load: Loader<P>): LazyScreen<P> {
   const holder = { Lazy: lazy(load) };
   function LazyScreen(props: P) {
     const [, setAttempt] = useState(0);
@@ -25,6 +30,7 @@ export function lazyScreen<P extends object>(load: Loader<P>): ComponentType<P> 
       </ScreenErrorBoundary>
     );
   }
+  LazyScreen.preload = () => void load().catch(() => undefined);
   return LazyScreen;
 }
 

@@ -14,6 +14,7 @@ import { navigatorKey } from '../platform/navigator';
 import { installPlatform, platform } from '../platform/platform';
 import { MemoryPreferenceBackend } from '../platform/preferences';
 import { MyApp } from './main';
+import { SignInPage } from './screens';
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 
@@ -49,6 +50,8 @@ export async function setupApp(): Promise<void> {
 
 /** Creates the flavor, prepares the platform, then starts the root view. */
 export async function mainCommon(values: FlavorValues, webPushEnabled: boolean): Promise<void> {
+  // The first screen's code is fetched while the platform is prepared, not after.
+  SignInPage.preload();
   FlavorConfig.create(values);
   installPlatform(await createDefaultPlatform({ webPushEnabled }));
   await setupApp();

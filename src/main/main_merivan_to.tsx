@@ -1,3 +1,4 @@
+import type { DocumentPageName } from '../approvals/documents/document_models';
 import { flavorValuesFromEnv } from '../flavor/flavor_config';
 import * as GeneralFunctions from '../general/general_functions';
 import { navigatorKey } from '../platform/navigator';
@@ -13,6 +14,7 @@ void mainCommon(
   // The demo flavor lets the browser tests drive the client and read the store directly.
   if (demo) {
     const { ApiService } = await import('../general/api_service');
+    const { documentView } = await import('../approvals/documents/document_view');
     Object.assign(window, {
       merivanDemo: {
         api: () => ApiService._curr,
@@ -20,6 +22,9 @@ void mainCommon(
         routeNames: () => navigatorKey.current?.routeNames() ?? [],
         // Screens that no other screen links to ("/Register", "/AddAgenda") open by name.
         open: (name: string) => void navigatorKey.current?.pushNamed(name),
+        // A document view by its page name, as the approval detail opens it.
+        openDocument: (page: DocumentPageName, documentId: string) =>
+          void navigatorKey.current?.push(documentView(page, documentId)),
       },
     });
   }

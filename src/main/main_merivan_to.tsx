@@ -1,3 +1,4 @@
+import type { DocumentPageName } from '../approvals/documents/document_models';
 import { flavorValuesFromEnv } from '../flavor/flavor_config';
 import * as GeneralFunctions from '../general/general_functions';
 import { navigatorKey } from '../platform/navigator';
@@ -20,6 +21,11 @@ void mainCommon(
         routeNames: () => navigatorKey.current?.routeNames() ?? [],
         // Screens that no other screen links to ("/Register", "/AddAgenda") open by name.
         open: (name: string) => void navigatorKey.current?.pushNamed(name),
+        // A document view by its page name, as the approval detail opens it.
+        openDocument: (page: DocumentPageName, documentId: string) =>
+          void import('../approvals/documents/document_view').then(({ documentView }) =>
+            navigatorKey.current?.push(documentView(page, documentId)),
+          ),
       },
     });
   }

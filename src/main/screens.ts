@@ -31,6 +31,8 @@ export const ApprovalHistoryListPage = lazyScreen(() => import('../approvals/app
 export const ProcessedTransactionPage = lazyScreen(() => import('../approvals/processed_transaction_page'));
 
 // Approval documents
+// The frame and all seventeen views in one chunk, fetched when the first view opens.
+export const DocumentPage = lazyScreen(() => import('../approvals/documents/document_pages'));
 
 // Shown for a route name the table does not hold.
 export const UnavailablePage = lazyScreen(() => import('./unavailable_page'));

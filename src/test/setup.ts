@@ -1,6 +1,10 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
+
+// Lazily loaded screens are compiled on their first use in a test run; on a busy machine that
+// alone can pass the default one second of the find and wait helpers.
+configure({ asyncUtilTimeout: 5000 });
 
 afterEach(() => {
   cleanup();

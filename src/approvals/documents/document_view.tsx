@@ -1,10 +1,8 @@
 import type { ReactElement } from 'react';
-import UnavailablePage from '../../main/unavailable_page';
+import { DocumentPage } from '../../main/screens';
 import type { DocumentPageName } from './document_models';
 
-/** The read-only view of one document, loading it by its id. */
+/** The read-only view of one document, loading it by its id (the views' code loads on first use). */
 export function documentView(page: DocumentPageName, documentId: string): ReactElement {
-  // Not built yet: the page says so, with the way back.
-  void documentId;
-  return <UnavailablePage routeName={page} />;
+  return <DocumentPage page={page} documentId={documentId} />;
 }

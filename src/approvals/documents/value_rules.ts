@@ -1,0 +1,94 @@
+import { formatAmount, formatDate, parseIsoDate } from '../../general/format';
+
+/** A record of the back end, read by key. */
+export type DocumentRecord = Readonly<Record<string, unknown>>;
+
+/**
+ * How a value box shows one value. Every rule answers "-" for a value it cannot read (false, null,
+ * missing, a text where a number is needed), so a box never says "false", "NaN" or "undefined".
+ */
+export type ValueRule = (value: unknown, record: DocumentRecord) => string;
+
+export const DASH = '-';
+
+/** The amount pattern "###,000". */
+export const amountFormat = formatAmount;
+
+const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+
+const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
+
+/** The value's text read as a decimal number (a number as it is, a numeric text parsed), else null. */
+function decimalOf(value: unknown): number | null {
+  if (isNumber(value)) return value;
+  if (typeof value === 'string' && DECIMAL.test(value)) {
+    const number = Number(value);
+    return Number.isFinite(number) ? number : null;
+  }
+  return null;
+}
+
+/** A text or a number as text; anything else has no text to show. */
+export function plainText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (isNumber(value)) return String(value);
+  return DASH;
+}
+
+export const showText: ValueRule = (value) => plainText(value);
+
+/** The display name, element 1, of an [id, name] pair. */
+export const showName: ValueRule = (value) =>
+  Array.isArray(value) && value.length > 1 ? plainText(value[1]) : DASH;
+
+// A zone in the text is dropped: the day and time shown are the ones written.
+const ZONE = /([T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+
+function dateRule(pattern: string): ValueRule {
+  return (value) => {
+    if (typeof value !== 'string') return DASH;
+    try {
+      return formatDate(parseIsoDate(value.trim().replace(ZONE, '$1')), pattern);
+    } catch {
+      return DASH;
+    }
+  };
+}
+
+export const showDate: ValueRule = dateRule('dd-MM-yyyy');
+/** "hh" is the 12-hour hour (00:15 shows 12:15) with no am/pm marker. */
+export const showDateTime: ValueRule = dateRule('dd-MM-yyyy hh:mm');
+
+/** "0" for the number zero; otherwise the value's text as an amount (the text "0" gives 000). */
+export const formatZeroPlain: ValueRule = (value, record) =>
+  value === 0 ? '0' : formatPadded(value, record);
+
+/** A number below 100 (negatives too) as its plain text; a larger one as an amount; texts have none. */
+export const formatSmallPlain: ValueRule = (value) => {
+  if (!isNumber(value)) return DASH;
+  return value < 100 ? String(value) : amountFormat(value);
+};
+
+/** Always the value's text as an amount: 0 gives 000. */
+export const formatPadded: ValueRule = (value) => {
+  const number = decimalOf(value);
+  return number === null ? DASH : amountFormat(number);
+};
+
+/** "-" when the back end left the value empty (false); otherwise the rule. */
+export const dashIfFalse =
+  (rule: ValueRule): ValueRule =>
+  (value, record) =>
+    value === false ? DASH : rule(value, record);
+
+/** "-" when the key is missing, null or false; otherwise the rule. */
+export const dashIfMissing =
+  (rule: ValueRule): ValueRule =>
+  (value, record) =>
+    value === undefined || value === null || value === false ? DASH : rule(value, record);
+
+/** One fixed text when the value equals `text` exactly, another for any other value. */
+export const whenEquals =
+  (text: string, then: string, otherwise: string): ValueRule =>
+  (value) =>
+    value === text ? then : otherwise;

@@ -74,7 +74,7 @@ function DropDown<T>({ options, selected, labelledBy, onChange }: DropDownProps<
         const option = options.find((entry) => String(entry.id) === event.target.value);
         if (option) onChange(option);
       }}
-      sx={{ fontFamily: FONT_FAMILY, borderRadius: '15px' }}
+      sx={{ fontFamily: FONT_FAMILY, borderRadius: '15px', mt: 1 }}
     >
       {options.map((option) => (
         <MenuItem key={option.id} value={String(option.id)}>
@@ -91,7 +91,7 @@ function Row({ labelId, children }: { labelId?: string; children: ReactNode }) {
     <Box
       role={labelId ? 'group' : undefined}
       aria-labelledby={labelId}
-      sx={{ width: '90%', display: 'flex', flexDirection: 'column', gap: 1 }}
+      sx={{ width: '90%', display: 'flex', flexDirection: 'column' }}
     >
       {children}
     </Box>

@@ -17,7 +17,7 @@ import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
 import { inputTextField } from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { FONT_FAMILY } from '../widgets/theme';
+import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import {
   agendaValues,
   checkAgendaForm,
@@ -74,7 +74,14 @@ function DropDown<T>({ options, selected, labelledBy, onChange }: DropDownProps<
         const option = options.find((entry) => String(entry.id) === event.target.value);
         if (option) onChange(option);
       }}
-      sx={{ fontFamily: FONT_FAMILY, borderRadius: '15px', mt: 1 }}
+      sx={{
+        fontFamily: FONT_FAMILY,
+        borderRadius: '15px',
+        mt: 1,
+        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
+          borderColor: BRAND_COLOR,
+        },
+      }}
     >
       {options.map((option) => (
         <MenuItem key={option.id} value={String(option.id)}>
@@ -262,6 +269,7 @@ export default function AddAgendaPage() {
                   lastDate={lastDate}
                   // The end of a repetition is looked for from the stop onwards.
                   initialDate={form.stopDate ?? today}
+                  alwaysOpenAtInitialDate
                   onResult={dateResult('endDate', 'endDateText')}
                 />
               )}
@@ -285,7 +293,15 @@ export default function AddAgendaPage() {
                         };
                       })
                     }
-                    sx={{ textTransform: 'none', minWidth: 48, fontFamily: FONT_FAMILY }}
+                    sx={{
+                      textTransform: 'none',
+                      minWidth: 48,
+                      fontFamily: FONT_FAMILY,
+                      '&.Mui-selected, &.Mui-selected:hover': {
+                        bgcolor: 'rgba(50, 179, 235, 0.3)',
+                        color: '#000000',
+                      },
+                    }}
                   >
                     {name}
                   </ToggleButton>

@@ -187,6 +187,12 @@ function AgendaCalendar({
           '--rdp-accent-color': BRAND_COLOR,
           '--rdp-accent-background-color': 'rgba(50, 179, 235, 0.18)',
           '& .rdp-root': { fontFamily: FONT_FAMILY },
+          // A held finger selects a range, not the day's text or the browser's menu.
+          '& .rdp-day_button': {
+            userSelect: 'none',
+            WebkitTouchCallout: 'none',
+            touchAction: 'manipulation',
+          },
           '& .agenda-has-events > button': { position: 'relative' },
           '& .agenda-has-events > button::after': {
             content: '""',

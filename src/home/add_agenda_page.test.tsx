@@ -33,7 +33,7 @@ async function openForm() {
   fake = await setUpClient({ token: 'tok', uid: 7, partnerId: 1007 });
   closedWith = [];
   render(<AppNavigator home={<p>menu</p>} routes={{}} trapBrowserBack={false} />);
-  user = userEvent.setup();
+  user = userEvent.setup({ delay: null });
   void navigatorKey.current?.push(<AddAgendaPage />, '/AddAgenda').then((result) => closedWith.push(result));
   await screen.findByRole('heading', { name: 'Add Agenda' });
 }
@@ -73,11 +73,27 @@ beforeEach(() => {
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
-describe('AddAgendaPage', () => {
-  it('sends a one-day entry once, however often it is tapped, and closes with true', async () => {
+// Filling the pickers is slow in a simulated page, so one filled form goes through every reply.
+describe('AddAgendaPage', { timeout: 60_000 }, () => {
+  it('keeps the form filled after each refusal, then sends once however often tapped and closes with true', async () => {
     await openForm();
     await fillOneDay();
     expect(field('Waktu Stop')).toHaveValue('2:30 PM');
+    const refusals: [Reply, string][] = [
+      [{ result: { success: false, error: 'Agenda penuh' } }, 'Agenda penuh'],
+      [{ result: { success: true, data: {} } }, NOT_ADDED],
+      [{ status: 500 }, SERVER_UNREACHABLE],
+    ];
+    for (const [reply, message] of refusals) {
+      backend.next('addagenda', reply);
+      await send();
+      await waitFor(() => expect(fake.messageBar.last).toBe(message));
+      await waitFor(() => expect(overlay()).toBeNull());
+      expect(closedWith).toEqual([]);
+      expect(field('Nama Agenda')).toHaveValue('Arisan');
+      expect(field('Waktu Start')).toHaveValue('9:00 AM');
+    }
+
     backend.next('addagenda', async () => {
       await delay(50);
       return { result: { success: true, data: { agenda_id: 9 } } };
@@ -85,7 +101,7 @@ describe('AddAgendaPage', () => {
     await user.dblClick(screen.getByRole('button', { name: 'Add Agenda' }));
     await waitFor(() => expect(closedWith).toEqual([true]));
     expect(fake.messageBar.last).toBe(ADDED);
-    expect(backend.routes().filter((route) => route === 'addagenda')).toHaveLength(1);
+    expect(backend.routes().filter((route) => route === 'addagenda')).toHaveLength(refusals.length + 1);
     const record = (backend.last('addagenda')?.body.params.fields as Record<string, unknown>[])[0];
     expect(record).toMatchObject({
       start: expect.stringMatching(/ 09:00:00$/),
@@ -94,26 +110,6 @@ describe('AddAgendaPage', () => {
       recurrency: false,
       rrule_type: false,
     });
-  });
-
-  it.each<[string, Reply, string]>([
-    ['an "error" of the back end', { result: { success: false, error: 'Agenda penuh' } }, 'Agenda penuh'],
-    ['a reply with neither id nor error', { result: { success: true, data: {} } }, NOT_ADDED],
-    ['a transport failure', { status: 500 }, SERVER_UNREACHABLE],
-  ])('keeps the form filled and usable after %s', async (_what, reply, message) => {
-    await openForm();
-    await fillOneDay();
-    backend.next('addagenda', reply);
-    await send();
-    await waitFor(() => expect(fake.messageBar.last).toBe(message));
-    await waitFor(() => expect(overlay()).toBeNull());
-    expect(closedWith).toEqual([]);
-    expect(field('Nama Agenda')).toHaveValue('Arisan');
-    expect(field('Waktu Start')).toHaveValue('9:00 AM');
-    // It can be sent again.
-    backend.next('addagenda', { result: { success: true, data: { agenda_id: 10 } } });
-    await send();
-    await waitFor(() => expect(closedWith).toEqual([true]));
   });
 
   it('shows the recurrence rows only when asked, and keeps hidden inputs', async () => {

@@ -3,8 +3,8 @@ import {
   daysInRange,
   dayKey,
   generateEvents,
-  getEventsForDay,
-  getEventsForRange,
+  _getEventsForDay,
+  _getEventsForRange,
   getHashCode,
   initialSelection,
   longPressDay,
@@ -68,7 +68,7 @@ describe('generateEvents', () => {
       RECORDS.earlierStop,
       record('Sore', '2027-01-06 16:00:00', '2027-01-06 17:00:00'),
     ]);
-    expect(names(getEventsForDay(byDay, new Date(2027, 0, 6, 23, 59)))).toEqual(['Pagi', 'Rapat', 'Sore']);
+    expect(names(_getEventsForDay(byDay, new Date(2027, 0, 6, 23, 59)))).toEqual(['Pagi', 'Rapat', 'Sore']);
   });
 });
 
@@ -81,9 +81,9 @@ describe('day look-ups', () => {
 
   it('hands out a new empty list for a day without entries', () => {
     const byDay = generateEvents([]);
-    const list = getEventsForDay(byDay, new Date(2027, 4, 3));
+    const list = _getEventsForDay(byDay, new Date(2027, 4, 3));
     list.push({ displayName: 'x' });
-    expect(getEventsForDay(byDay, new Date(2027, 4, 3))).toEqual([]);
+    expect(_getEventsForDay(byDay, new Date(2027, 4, 3))).toEqual([]);
   });
 
   it('keeps today inside the calendar long after 2030', () => {
@@ -102,7 +102,7 @@ describe('ranges', () => {
   ]);
 
   it('lists the days in order, an entry of all three days thrice', () => {
-    expect(names(getEventsForRange(byDay, new Date(2027, 4, 3), new Date(2027, 4, 5)))).toEqual([
+    expect(names(_getEventsForRange(byDay, new Date(2027, 4, 3), new Date(2027, 4, 5)))).toEqual([
       'Tiga hari',
       'Tiga Mei',
       'Tiga hari',
@@ -117,7 +117,7 @@ describe('ranges', () => {
       '2027-05-01',
       '2027-05-02',
     ]);
-    expect(names(getEventsForRange(byDay, new Date(2027, 3, 30), new Date(2027, 4, 2)))).toEqual([
+    expect(names(_getEventsForRange(byDay, new Date(2027, 3, 30), new Date(2027, 4, 2)))).toEqual([
       'April',
       'Dua Mei',
     ]);

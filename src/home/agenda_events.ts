@@ -80,7 +80,7 @@ export function generateEvents(
 }
 
 /** The day's entries, or a new empty list. */
-export function getEventsForDay(byDay: EventsByDay, day: Date): CalendarEvent[] {
+export function _getEventsForDay(byDay: EventsByDay, day: Date): CalendarEvent[] {
   return [...(byDay.get(dayKey(day)) ?? [])];
 }
 
@@ -94,8 +94,8 @@ export function daysInRange(first: Date, last: Date): Date[] {
 }
 
 /** The entries of each day of the range in day order; an entry of several days once per day. */
-export function getEventsForRange(byDay: EventsByDay, start: Date, end: Date): CalendarEvent[] {
-  return daysInRange(start, end).flatMap((day) => getEventsForDay(byDay, day));
+export function _getEventsForRange(byDay: EventsByDay, start: Date, end: Date): CalendarEvent[] {
+  return daysInRange(start, end).flatMap((day) => _getEventsForDay(byDay, day));
 }
 
 /** What the calendar's selection holds, and the entries listed under it. */
@@ -120,7 +120,7 @@ export function initialSelection(now: Date): AgendaSelection {
 }
 
 /** A day chosen: the day's entries; the day already selected changes nothing (the same state). */
-export function onDaySelected(
+export function _onDaySelected(
   state: AgendaSelection,
   byDay: EventsByDay,
   day: Date,
@@ -133,12 +133,12 @@ export function onDaySelected(
     rangeStart: null,
     rangeEnd: null,
     rangeSelectionMode: false,
-    selectedEvents: getEventsForDay(byDay, day),
+    selectedEvents: _getEventsForDay(byDay, day),
   };
 }
 
 /** A range chosen (either end may be missing): the entries of what is given. */
-export function onRangeSelected(
+export function _onRangeSelected(
   state: AgendaSelection,
   byDay: EventsByDay,
   start: Date | null,
@@ -146,9 +146,9 @@ export function onRangeSelected(
   focusedDay: Date,
 ): AgendaSelection {
   let selectedEvents = state.selectedEvents;
-  if (start && end) selectedEvents = getEventsForRange(byDay, start, end);
-  else if (start) selectedEvents = getEventsForDay(byDay, start);
-  else if (end) selectedEvents = getEventsForDay(byDay, end);
+  if (start && end) selectedEvents = _getEventsForRange(byDay, start, end);
+  else if (start) selectedEvents = _getEventsForDay(byDay, start);
+  else if (end) selectedEvents = _getEventsForDay(byDay, end);
   return {
     selectedDay: null,
     focusedDay,
@@ -164,23 +164,23 @@ export function onRangeSelected(
  * earlier day first), else starts a new range there.
  */
 export function tapDay(state: AgendaSelection, byDay: EventsByDay, day: Date): AgendaSelection {
-  if (!state.rangeSelectionMode) return onDaySelected(state, byDay, day, day);
+  if (!state.rangeSelectionMode) return _onDaySelected(state, byDay, day, day);
   const { rangeStart, rangeEnd } = state;
   if (rangeStart && !rangeEnd) {
     const [first, second] = rangeStart <= day ? [rangeStart, day] : [day, rangeStart];
-    return onRangeSelected(state, byDay, first, second, day);
+    return _onRangeSelected(state, byDay, first, second, day);
   }
-  return onRangeSelected(state, byDay, day, null, day);
+  return _onRangeSelected(state, byDay, day, null, day);
 }
 
 /** A long press: turns range mode on with the day as the start; in range mode, leaves it on that day. */
 export function longPressDay(state: AgendaSelection, byDay: EventsByDay, day: Date): AgendaSelection {
-  if (state.rangeSelectionMode) return onDaySelected(state, byDay, day, day);
-  return onRangeSelected(state, byDay, day, null, day);
+  if (state.rangeSelectionMode) return _onDaySelected(state, byDay, day, day);
+  return _onRangeSelected(state, byDay, day, null, day);
 }
 
 /** The records have arrived: the selected day's entries are listed at once. */
 export function onRecordsArrived(state: AgendaSelection, byDay: EventsByDay): AgendaSelection {
   if (!state.selectedDay) return state;
-  return { ...state, selectedEvents: getEventsForDay(byDay, state.selectedDay) };
+  return { ...state, selectedEvents: _getEventsForDay(byDay, state.selectedDay) };
 }

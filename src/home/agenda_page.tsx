@@ -139,7 +139,7 @@ const EventList = memo(function EventList({ events }: { events: readonly Calenda
 });
 
 interface AgendaCalendarProps {
-  byDay: EventsByDay;
+  eventsByDay: EventsByDay;
   selection: AgendaSelection;
   format: CalendarFormat;
   firstDay: Date;
@@ -151,7 +151,7 @@ interface AgendaCalendarProps {
 }
 
 function AgendaCalendar({
-  byDay,
+  eventsByDay,
   selection,
   format,
   firstDay,
@@ -162,7 +162,7 @@ function AgendaCalendar({
   onLongPress,
 }: AgendaCalendarProps) {
   const { selectedDay, focusedDay, rangeStart, rangeEnd } = selection;
-  const hasEvents = (date: Date) => byDay.has(dayKey(date));
+  const hasEvents = (date: Date) => eventsByDay.has(dayKey(date));
   const modifiers = {
     selected: (date: Date) => isSameCalendarDay(selectedDay, date),
     range_start: (date: Date) => isSameCalendarDay(rangeStart, date),
@@ -172,9 +172,10 @@ function AgendaCalendar({
       rangeStart !== null && rangeEnd !== null && date > rangeStart && date < rangeEnd,
     hasEvents,
   };
+  // The week format turns a week at a time, never past the calendar's ends.
   const moveWeek = (days: number) => {
     const next = addDays(focusedDay, days);
-    if (next >= firstDay && next <= addDays(lastDay, 1)) onFocusedDayChange(next);
+    onFocusedDayChange(next < firstDay ? firstDay : next > lastDay ? lastDay : next);
   };
   return (
     <DayHandlersContext.Provider value={{ onTap, onLongPress, focusedDay, format }}>
@@ -264,7 +265,7 @@ function storedPartnerId(): number | null {
 export default function AgendaPage() {
   const [now] = useState(() => new Date());
   const lastDay = useMemo(() => calendarLastDay(now), [now]);
-  const [byDay, setByDay] = useState<EventsByDay | null>(null);
+  const [eventsByDay, setEventsByDay] = useState<EventsByDay | null>(null);
   const [selection, setSelection] = useState<AgendaSelection>(() => initialSelection(now));
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
 
@@ -274,7 +275,7 @@ export default function AgendaPage() {
       if (!active) return;
       const agendaRecords = records.filter(isJsonObject) as AgendaListResult[];
       const events = generateEvents(agendaRecords, CALENDAR_FIRST_DAY, lastDay);
-      setByDay(events);
+      setEventsByDay(events);
       setSelection((current) => onRecordsArrived(current, events));
     };
     ApiService._curr.getAgendaList(storedPartnerId()).then(finish, (error: unknown) => {
@@ -291,20 +292,20 @@ export default function AgendaPage() {
 
   return (
     <ScreenScaffold title="Agenda" showBack>
-      {byDay === null ? (
+      {eventsByDay === null ? (
         <CentredSpinner />
       ) : (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <AgendaCalendar
-            byDay={byDay}
+            eventsByDay={eventsByDay}
             selection={selection}
             format={calendarFormat}
             firstDay={CALENDAR_FIRST_DAY}
             lastDay={lastDay}
             onFormatChange={setCalendarFormat}
             onFocusedDayChange={(day) => setSelection((current) => ({ ...current, focusedDay: day }))}
-            onTap={(day) => setSelection((current) => tapDay(current, byDay, day))}
-            onLongPress={(day) => setSelection((current) => longPressDay(current, byDay, day))}
+            onTap={(day) => setSelection((current) => tapDay(current, eventsByDay, day))}
+            onLongPress={(day) => setSelection((current) => longPressDay(current, eventsByDay, day))}
           />
           <Box aria-hidden sx={{ height: 8 }} />
           <EventList events={selection.selectedEvents} />

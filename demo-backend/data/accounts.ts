@@ -169,6 +169,8 @@ const budi: DemoAccount = {
     // Timed only: no start or stop date, so no reminder.
     agenda(504, 'Kunjungan Petugas Cabang', [1, '10:00:00'], [1, '11:30:00'], false, false),
     agenda(505, 'Setoran Simpanan Wajib', [-3, '00:00:00'], [-3, '23:59:59'], true),
+    // Across the year end, stopping earlier in the day than it starts: the calendar marks 2 January too.
+    agenda(506, 'Tutup Buku Akhir Tahun', [9, '10:00:00'], [12, '09:00:00'], false),
   ],
   profile: {
     id: 1007,

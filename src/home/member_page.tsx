@@ -18,6 +18,7 @@ import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { lazyScreen } from '../widgets/lazy_screen';
+import * as Screens from '../main/screens';
 
 const MemberInformationPage = lazyScreen(() => import('./member_information_page'));
 const ProfilePage = lazyScreen(() => import('./profile_page'));
@@ -301,7 +302,7 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
     ['DASHBOARD', nothing],
     ['TRANSAKSI DIPROSES', nothing],
     ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
-    ['AGENDA', nothing],
+    ['AGENDA', () => void navigator.push(<Screens.AgendaPage />)],
   ];
 
   return (

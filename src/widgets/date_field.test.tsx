@@ -71,6 +71,31 @@ describe('DateField', () => {
     expect(within(calendar).getByRole('gridcell', { name: '26' })).toBeDisabled();
   });
 
+  it('can open at the initial date while the field holds another one', async () => {
+    const user = userEvent.setup();
+    const onResult = vi.fn();
+    render(
+      <AppNavigator
+        home={
+          <DateField
+            label="End Date"
+            value={new Date(2026, 10, 10)}
+            firstDate={new Date(2026, 10, 5)}
+            lastDate={new Date(2026, 11, 25)}
+            initialDate={new Date(2026, 11, 21)}
+            alwaysOpenAtInitialDate
+            onResult={onResult}
+          />
+        }
+        routes={{}}
+        trapBrowserBack={false}
+      />,
+    );
+    await user.click(screen.getByRole('textbox', { name: 'End Date' }));
+    const calendar = await screen.findByRole('dialog');
+    expect(within(calendar).getByText('December 2026')).toBeVisible();
+  });
+
   it('resolves to nothing when closed without a day, by Escape or by the back action', async () => {
     const user = userEvent.setup();
     const onResult = vi.fn();

@@ -26,6 +26,8 @@ export interface DateFieldProps {
   onResult: (date: Date | null) => void;
   /** Leading icon inside the field. */
   prefix?: ReactNode;
+  /** Opens the calendar at `initialDate` even when the field holds a date. */
+  alwaysOpenAtInitialDate?: boolean;
 }
 
 interface TriggerDecor {
@@ -67,6 +69,7 @@ export function DateField({
   initialDate,
   onResult,
   prefix,
+  alwaysOpenAtInitialDate = false,
 }: DateFieldProps) {
   const [open, setOpen] = useState(false);
   // The day chosen while the calendar is open; the mobile calendar holds it until "OK".
@@ -101,7 +104,7 @@ export function DateField({
           open={open}
           onOpen={() => {
             accepted.current = null;
-            setDraft(value);
+            setDraft(alwaysOpenAtInitialDate ? null : value);
             setOpen(true);
           }}
           onAccept={(date) => {

@@ -1,0 +1,105 @@
+import Box from '@mui/material/Box';
+import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
+import { usePickerContext } from '@mui/x-date-pickers/hooks';
+import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
+import { TimePicker } from '@mui/x-date-pickers/TimePicker';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
+import { useBackHandler } from '../platform/navigator';
+import { InputTextField } from '../widgets/input_box';
+import type { TimeOfDay } from './add_agenda_form';
+
+/** Whether the device writes times on the 12-hour clock. */
+export function deviceUses12Hours(): boolean {
+  return new Intl.DateTimeFormat(undefined, { hour: 'numeric' }).resolvedOptions().hour12 ?? false;
+}
+
+/** A time of day in the device's own format ("9:00 AM", "14:30"). */
+export function formatDeviceTime(time: TimeOfDay): string {
+  return new Date(2000, 0, 1, time.hour, time.minute).toLocaleTimeString(undefined, {
+    hour: 'numeric',
+    minute: '2-digit',
+  });
+}
+
+interface TriggerDecor {
+  label: string;
+  text: string;
+}
+
+const TriggerContext = createContext<TriggerDecor>({ label: '', text: '' });
+
+// The app's read-only input box; a tap, Enter or Space opens the clock.
+function TriggerField() {
+  const { rootRef, triggerRef: setAnchor, disabled, setOpen } = usePickerContext();
+  const { label, text } = useContext(TriggerContext);
+  return (
+    <Box ref={rootRef} sx={{ width: '100%' }}>
+      <InputTextField
+        label={label}
+        value={text}
+        onChange={() => {}}
+        inputRef={setAnchor}
+        disabled={disabled}
+        decor={{ readOnly: true, onClick: () => setOpen(true) }}
+      />
+    </Box>
+  );
+}
+
+export interface TimeFieldProps {
+  label: string;
+  /** What the field shows. */
+  text: string;
+  /** Called each time the clock closes: the picked time, or null when closed without one. */
+  onResult: (time: TimeOfDay | null) => void;
+}
+
+/** A labelled read-only time field whose clock always opens at the current time. */
+export function TimeField({ label, text, onResult }: TimeFieldProps) {
+  const [open, setOpen] = useState(false);
+  const [draft, setDraft] = useState<Date | null>(null);
+  const [openedAt, setOpenedAt] = useState(() => new Date());
+  const accepted = useRef<TimeOfDay | null>(null);
+
+  const close = useCallback(() => {
+    setOpen(false);
+    const result = accepted.current;
+    accepted.current = null;
+    onResult(result);
+  }, [onResult]);
+
+  useBackHandler(() => {
+    close();
+    return true;
+  }, open);
+
+  return (
+    <LocalizationProvider dateAdapter={AdapterDateFns}>
+      <TriggerContext.Provider value={{ label, text }}>
+        <TimePicker
+          value={draft}
+          onChange={(date) => setDraft(date)}
+          referenceDate={openedAt}
+          ampm={deviceUses12Hours()}
+          views={['hours', 'minutes']}
+          timeSteps={{ minutes: 1 }}
+          open={open}
+          onOpen={() => {
+            accepted.current = null;
+            setDraft(null);
+            setOpenedAt(new Date());
+            setOpen(true);
+          }}
+          onAccept={(date) => {
+            accepted.current =
+              date instanceof Date && !Number.isNaN(date.getTime())
+                ? { hour: date.getHours(), minute: date.getMinutes() }
+                : null;
+          }}
+          onClose={close}
+          slots={{ field: TriggerField }}
+        />
+      </TriggerContext.Provider>
+    </LocalizationProvider>
+  );
+}

@@ -6,7 +6,14 @@ import type { MessageOptions } from '../platform/message_bar';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { notifPlugin } from './general_variables';
 
-export { getTodayAgenda, startForegroundService } from './agenda_reminder';
+/**
+ * Starts the foreground notification when a stored agenda entry covers today. The reminder's code
+ * (`getTodayAgenda` and its date parsing) loads on first use, so the sign-in screen goes without it.
+ */
+export async function startForegroundService(): Promise<void> {
+  const reminder = await import('./agenda_reminder');
+  return reminder.startForegroundService();
+}
 
 /** The one open handle of the preference store; null until `loadData` has opened it. */
 export let prefs: PreferenceStore | null = null;

@@ -7,6 +7,7 @@ import * as GeneralFunctions from '../general/general_functions';
 import { clientAlreadyReported } from '../general/request_failure';
 import { isJsonObject } from '../general/rpc';
 import { logOut, useLogoutDialog } from '../general/session';
+import { DashboardPage } from '../main/screens';
 import { FONT_FAMILY } from '../widgets/theme';
 import { decodeStoredUserInfo, pairId, UserInfoResult } from '../model/user_info_result';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/image_picker';
@@ -298,7 +299,7 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
   const nothing = () => {};
   const tiles: [string, () => void][] = [
     ['INFORMASI ANGGOTA', () => void navigator.push(<MemberInformationPage />)],
-    ['DASHBOARD', nothing],
+    ['DASHBOARD', () => void navigator.push(<DashboardPage />)],
     ['TRANSAKSI DIPROSES', nothing],
     ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
     ['AGENDA', nothing],

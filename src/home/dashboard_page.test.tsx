@@ -70,11 +70,11 @@ describe('DashboardPage', () => {
     expect(backend.last('getloanchart')!.body.params).toMatchObject({ token: 'tok' });
 
     const savings = section('Simpanan & Investasi');
-    expect(within(savings).getByRole('img', { name: 'Grafik simpanan per jenis' })).toHaveTextContent(
+    expect(within(savings).getByRole('img', { name: 'Komposisi simpanan' })).toHaveTextContent(
       '75.00% Pokok []; 25.00% Wajib []',
     );
     expect(within(savings).getByText('75.00% Pokok')).toBeVisible();
-    expect(chart('Grafik saldo simpanan per bulan')).toHaveTextContent('bars Jun,Jul,Agu,Sep,Okt from 4');
+    expect(chart('Grafik simpanan per bulan')).toHaveTextContent('bars Jun,Jul,Agu,Sep,Okt from 4');
     expect(rows('Rincian simpanan')).toEqual([
       'Pokok, Rp. 300,00075.00%',
       'Wajib, Rp. 100,00025.00%',
@@ -82,7 +82,7 @@ describe('DashboardPage', () => {
     ]);
 
     // Only the loan pie writes on its arcs.
-    expect(chart('Grafik pinjaman')).toHaveTextContent('100.00% PJ/2026/0012 [100.00 %]');
+    expect(chart('Komposisi pinjaman')).toHaveTextContent('100.00% PJ/2026/0012 [100.00 %]');
     expect(within(section('Pinjaman')).getByText('100.00% PJ/2026/0012')).toBeVisible();
     expect(chart('Grafik pinjaman per bulan')).toHaveTextContent(
       'bars Jun,Jul,Agu from 0 Plafon 3000000,3000000,3000000 ticks 0,1,000,000,2,000,000,3,000,000,-',
@@ -107,18 +107,18 @@ describe('DashboardPage', () => {
 
     gates.getloanchart();
     expect(await screen.findByRole('img', { name: 'Grafik pinjaman per bulan' })).toBeVisible();
-    expect(screen.queryByRole('img', { name: 'Grafik pinjaman' })).toBeNull();
+    expect(screen.queryByRole('img', { name: 'Komposisi pinjaman' })).toBeNull();
     expect(within(section('Pinjaman')).getByRole('progressbar')).toBeVisible();
 
     gates.getsavingchart();
     gates.getdashboardloan();
     expect(await screen.findByRole('list', { name: 'Rincian pinjaman' })).toBeVisible();
-    expect(chart('Grafik pinjaman')).toBeVisible();
+    expect(chart('Komposisi pinjaman')).toBeVisible();
     expect(screen.queryByRole('region', { name: 'Simpanan & Investasi' })).toBeNull();
 
     gates.getdashboardsaving();
     expect(await screen.findByRole('region', { name: 'Simpanan & Investasi' })).toBeVisible();
-    expect(chart('Grafik saldo simpanan per bulan')).toHaveTextContent('from 4');
+    expect(chart('Grafik simpanan per bulan')).toHaveTextContent('from 4');
   });
 
   it('says there is no data where the replies are empty, and hides the savings section', async () => {
@@ -147,7 +147,7 @@ describe('DashboardPage', () => {
     await openDashboard(replies);
     const loans = section('Pinjaman');
     expect(await within(loans).findByText('Saat ini tidak ada data')).toBeVisible();
-    expect(within(loans).getByRole('img', { name: 'Grafik pinjaman' })).toBeVisible();
+    expect(within(loans).getByRole('img', { name: 'Komposisi pinjaman' })).toBeVisible();
     expect(rows('Rincian pinjaman')).toHaveLength(2);
     await waitFor(() => expect(screen.queryByRole('progressbar')).toBeNull());
     expect(fake.messageBar.messages).toEqual(messages);

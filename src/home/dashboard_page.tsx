@@ -170,7 +170,7 @@ export default function DashboardPage() {
       <PieRow
         chart={
           <PieChart
-            label="Grafik simpanan per jenis"
+            label="Komposisi simpanan"
             slices={savings.slices}
             arcLabels={() => null}
             width="100%"
@@ -188,7 +188,7 @@ export default function DashboardPage() {
       <PieRow
         chart={
           <PieChart
-            label="Grafik pinjaman"
+            label="Komposisi pinjaman"
             slices={loans.slices}
             arcLabels={(slice) => sliceLabel(slice.value)}
             width="100%"
@@ -213,7 +213,7 @@ export default function DashboardPage() {
   const _buildBarSavingChart = () =>
     barArea(state.savingBars, '35vh', (bars) => (
       <BarLineChart
-        label="Grafik saldo simpanan per bulan"
+        label="Grafik simpanan per bulan"
         {...barChartData(bars, { barName: 'Simpanan', withPlafon: false })}
         width="100%"
         height="100%"

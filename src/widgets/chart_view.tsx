@@ -51,12 +51,13 @@ export function barLineOption(props: BarLineChartProps): Option {
       label: { show: false },
       itemStyle: { color: PLAFON_COLOR },
       lineStyle: { color: PLAFON_COLOR },
-      areaStyle: { color: PLAFON_COLOR, opacity: 0.3 },
+      areaStyle: { color: PLAFON_COLOR, opacity: 0.12 },
     });
   }
   return {
     animation: false,
-    grid: { left: 8, right: 16, top: 16, bottom: 28 },
+    // Room under the axis for the rotated labels and the slider below them.
+    grid: { left: 8, right: 16, top: 16, bottom: 32, outerBounds: { left: 4, top: 8, right: 8, bottom: 28 } },
     xAxis: {
       type: 'category',
       data: [...categories],

@@ -2,9 +2,8 @@ import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useRef, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
-import { showSnackbar } from '../general/general_functions';
 import type { LoanBarSeries } from '../model/loan_bar_series';
 import { sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
 import { barChartData, ceilingTicks } from '../widgets/chart_shaping';
@@ -31,6 +30,7 @@ import {
   type LoansShape,
   type SavingsShape,
 } from './dashboard_shaping';
+import { useFailureMessageOnce } from './failure_message';
 
 /** An area's reply: undefined while it is on its way, the shaped value once it arrived (or failed). */
 type Area<T> = T | undefined;
@@ -59,16 +59,7 @@ export function useDashboardPageState(): _DashboardPageState {
   const loanChartRequest = useRequest(() => ApiService._curr.getLoanChart(), []);
   const states = [savingRequest.state, loanRequest.state, savingChartRequest.state, loanChartRequest.state];
 
-  // One message per opening, and none once the client has said why (offline, refused token).
-  const reported = useRef(false);
-  useEffect(() => {
-    if (reported.current) return;
-    const failure = states.find((state) => state.status === 'failed');
-    if (failure?.status !== 'failed') return;
-    reported.current = true;
-    if (failure.message !== null) showSnackbar(failure.message);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, states);
+  useFailureMessageOnce(states);
 
   const savingList = settled(savingRequest.state);
   const loanList = settled(loanRequest.state);

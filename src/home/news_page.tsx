@@ -47,6 +47,7 @@ function PromotionPicture({ source }: { source: string | null }) {
       <img
         src={source}
         alt=""
+        draggable={false}
         onError={() => setFailed(true)}
         style={{ height: '100%', maxWidth: '100%', objectFit: 'contain' }}
       />
@@ -123,8 +124,11 @@ export default function NewsPage() {
 
   // A sideways swipe over the body moves to the neighbouring tab.
   const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  // The click that ends a swipe is not a tap on the card under it.
+  const swiped = useRef(false);
   const onPointerDown = (event: PointerEvent) => {
     swipeStart.current = { x: event.clientX, y: event.clientY };
+    swiped.current = false;
   };
   const onPointerUp = (event: PointerEvent) => {
     const start = swipeStart.current;
@@ -132,6 +136,7 @@ export default function NewsPage() {
     if (!start) return;
     const dx = event.clientX - start.x;
     if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+    swiped.current = true;
     setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), TABS.length - 1));
   };
 
@@ -169,6 +174,12 @@ export default function NewsPage() {
         onPointerDown={onPointerDown}
         onPointerUp={onPointerUp}
         onPointerCancel={() => (swipeStart.current = null)}
+        onClickCapture={(event) => {
+          if (!swiped.current) return;
+          swiped.current = false;
+          event.stopPropagation();
+          event.preventDefault();
+        }}
         sx={{ minHeight: '70vh', py: 1.5, touchAction: 'pan-y' }}
       >
         {tab === 0 ? (

@@ -45,10 +45,12 @@ export interface _DashboardPageState {
   loanBars: Area<LoanBarSeries[]>;
 }
 
-function settled<T>(state: RequestState<T>): T | undefined {
+const NO_ITEMS: unknown[] = [];
+
+function settled(state: RequestState<unknown[]>): unknown[] | undefined {
   if (state.status === 'loading') return undefined;
   // A failed request ends its areas' wait as an empty reply would.
-  return state.status === 'ok' ? state.value : ([] as unknown as T);
+  return state.status === 'ok' ? state.value : NO_ITEMS;
 }
 
 /** Sends the four requests at once; each area takes its own reply whenever it comes. */

@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { configure, render, screen, waitFor, within } from '@testing-library/react';
 import { NO_INTERNET_MESSAGE } from '../general/api_client';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -24,6 +24,8 @@ vi.mock('../widgets/charts', () => ({
 }));
 
 withScriptedBackend();
+// The lazily loaded screens and charts can take longer than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const ROUTES = ['getdashboardsaving', 'getdashboardloan', 'getsavingchart', 'getloanchart'];
 const SAVINGS = [

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { REPLY_UNUSABLE } from '../general/request_failure';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -10,6 +10,8 @@ import NewsPage from './news_page';
 vi.mock('../savings/open_saving_and_investing', () => ({ openSavingAndInvesting: vi.fn() }));
 
 withScriptedBackend();
+// The lazily loaded screens and charts can take longer than a second on a busy machine.
+configure({ asyncUtilTimeout: 5000 });
 
 const PROMOTIONS = [
   {

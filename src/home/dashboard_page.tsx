@@ -1,7 +1,261 @@
-import UnavailablePage from '../main/unavailable_page';
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import Divider from '@mui/material/Divider';
+import Typography from '@mui/material/Typography';
+import { useMemo, type ReactNode } from 'react';
+import { ApiService } from '../general/api_service';
+import type { LoanBarSeries } from '../model/loan_bar_series';
+import { sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
+import { barChartData, ceilingTicks } from '../widgets/chart_shaping';
+import { cssColor } from '../widgets/chart_types';
+import { BarLineChart, PieChart } from '../widgets/charts';
+import { HeaderText } from '../widgets/header_text';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { FONT_FAMILY } from '../widgets/theme';
+import {
+  CentredSpinner,
+  CentredText,
+  NO_DATA_TEXT,
+  useRequest,
+  type RequestState,
+} from '../widgets/use_request';
+import {
+  _generateBarLoanData,
+  _generateBarSavingData,
+  _generateLoanData,
+  _generateSavingData,
+  loanRows,
+  savingRows,
+  type LegendRow,
+  type LoansShape,
+  type SavingsShape,
+} from './dashboard_shaping';
+import { useFailureMessageOnce } from './failure_message';
 
-// Not built yet: says so, with the way back.
+/** An area's reply: undefined while it is on its way, the shaped value once it arrived (or failed). */
+type Area<T> = T | undefined;
+
+export interface _DashboardPageState {
+  /** The getdashboardsaving items; empty when the reply brought none or failed. */
+  savingList: Area<unknown[]>;
+  savings: Area<SavingsShape>;
+  loanList: Area<unknown[]>;
+  loans: Area<LoansShape>;
+  savingBars: Area<LoanBarSeries[]>;
+  loanBars: Area<LoanBarSeries[]>;
+}
+
+const NO_ITEMS: unknown[] = [];
+
+function settled(state: RequestState<unknown[]>): unknown[] | undefined {
+  if (state.status === 'loading') return undefined;
+  // A failed request ends its areas' wait as an empty reply would.
+  return state.status === 'ok' ? state.value : NO_ITEMS;
+}
+
+/** Sends the four requests at once; each area takes its own reply whenever it comes. */
+export function useDashboardPageState(): _DashboardPageState {
+  const savingRequest = useRequest(() => ApiService._curr.getDashboardSaving(), []);
+  const loanRequest = useRequest(() => ApiService._curr.getDashboardLoan(), []);
+  const savingChartRequest = useRequest(() => ApiService._curr.getSavingChart(), []);
+  const loanChartRequest = useRequest(() => ApiService._curr.getLoanChart(), []);
+  const states = [savingRequest.state, loanRequest.state, savingChartRequest.state, loanChartRequest.state];
+
+  useFailureMessageOnce(states);
+
+  const savingList = settled(savingRequest.state);
+  const loanList = settled(loanRequest.state);
+  const savingChart = settled(savingChartRequest.state);
+  const loanChart = settled(loanChartRequest.state);
+  const savings = useMemo(() => savingList && _generateSavingData(savingList), [savingList]);
+  const loans = useMemo(() => loanList && _generateLoanData(loanList), [loanList]);
+  const savingBars = useMemo(() => savingChart && _generateBarSavingData(savingChart), [savingChart]);
+  const loanBars = useMemo(() => loanChart && _generateBarLoanData(loanChart), [loanChart]);
+  return { savingList, savings, loanList, loans, savingBars, loanBars };
+}
+
+const text = { fontFamily: FONT_FAMILY, color: '#000000' };
+
+function ColorSquare({ color, size }: { color: number; size: number }) {
+  return <Box aria-hidden sx={{ width: size, height: size, flexShrink: 0, bgcolor: cssColor(color) }} />;
+}
+
+function NoData() {
+  return <CentredText size={18}>{NO_DATA_TEXT}</CentredText>;
+}
+
+function Legend({ slices, lineWidth, gap }: { slices: LoanPieSeries[]; lineWidth?: string; gap?: number }) {
+  return (
+    <Box
+      component="ul"
+      sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap ?? 0}px` }}
+    >
+      {slices.map((slice, index) => (
+        <Box
+          component="li"
+          key={index}
+          sx={{ display: 'flex', alignItems: 'center', gap: '10px', width: lineWidth }}
+        >
+          <Box
+            aria-hidden
+            sx={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, bgcolor: cssColor(slice.color) }}
+          />
+          <Typography sx={{ ...text, fontSize: 14, ...twoLines }}>{slice.label}</Typography>
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const twoLines = {
+  display: '-webkit-box',
+  WebkitLineClamp: 2,
+  WebkitBoxOrient: 'vertical',
+  overflow: 'hidden',
+  textOverflow: 'ellipsis',
+  overflowWrap: 'anywhere',
+} as const;
+
+function PieRow({ chart, legend }: { chart: ReactNode; legend: ReactNode }) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', width: '100%', height: '40vh' }}>
+      <Box sx={{ width: '60%', height: '100%' }}>{chart}</Box>
+      <Box sx={{ width: '40%' }}>{legend}</Box>
+    </Box>
+  );
+}
+
+function Rows({ rows, textWidth, label }: { rows: LegendRow[]; textWidth: string; label: string }) {
+  return (
+    <Box
+      component="ul"
+      aria-label={label}
+      sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }}
+    >
+      {rows.map((row, index) => (
+        <Box component="li" key={index}>
+          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
+            <ColorSquare color={row.color} size={15} />
+            <Typography sx={{ ...text, fontSize: 14, width: textWidth, ...twoLines }}>{row.text}</Typography>
+            {row.percentage !== undefined && (
+              <Typography sx={{ ...text, fontSize: 14, ml: 'auto' }}>{row.percentage}</Typography>
+            )}
+          </Box>
+          <Divider sx={{ borderColor: '#000000' }} />
+        </Box>
+      ))}
+    </Box>
+  );
+}
+
+const Gap = ({ px }: { px: number }) => <Box sx={{ height: px }} />;
 
 export default function DashboardPage() {
-  return <UnavailablePage routeName="/Dashboard" />;
+  const state = useDashboardPageState();
+
+  const getSavingLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} />;
+  const getLoanLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} lineWidth="40vw" gap={5} />;
+
+  const _buildSavingChart = (savings: SavingsShape) =>
+    savings.slices.length === 0 ? (
+      <NoData />
+    ) : (
+      <PieRow
+        chart={
+          <PieChart
+            label="Komposisi simpanan"
+            slices={savings.slices}
+            arcLabels={() => null}
+            width="100%"
+            height="100%"
+          />
+        }
+        legend={getSavingLegends(savings.slices)}
+      />
+    );
+
+  const _buildLoanChart = (loans: Area<LoansShape>) => {
+    if (!loans) return null;
+    if (loans.slices.length === 0) return <NoData />;
+    return (
+      <PieRow
+        chart={
+          <PieChart
+            label="Komposisi pinjaman"
+            slices={loans.slices}
+            arcLabels={(slice) => sliceLabel(slice.value)}
+            width="100%"
+            height="100%"
+          />
+        }
+        legend={getLoanLegends(loans.slices)}
+      />
+    );
+  };
+
+  const barArea = (
+    bars: Area<LoanBarSeries[]>,
+    height: string,
+    chart: (bars: LoanBarSeries[]) => ReactNode,
+  ) => {
+    if (!bars) return <CentredSpinner />;
+    if (bars.length === 0) return <NoData />;
+    return <Box sx={{ width: '90%', height, mx: 'auto' }}>{chart(bars)}</Box>;
+  };
+
+  const _buildBarSavingChart = () =>
+    barArea(state.savingBars, '35vh', (bars) => (
+      <BarLineChart
+        label="Grafik simpanan per bulan"
+        {...barChartData(bars, { barName: 'Simpanan', withPlafon: false })}
+        width="100%"
+        height="100%"
+      />
+    ));
+
+  const _buildBarLoanChart = () =>
+    barArea(state.loanBars, '45vh', (bars) => (
+      <BarLineChart
+        label="Grafik pinjaman per bulan"
+        {...barChartData(bars, { barName: 'Pinjaman', withPlafon: true })}
+        ticks={ceilingTicks(bars)}
+        width="100%"
+        height="100%"
+      />
+    ));
+
+  const createSavingList = (savings: SavingsShape) => (
+    <Rows rows={savingRows(savings)} textWidth="65%" label="Rincian simpanan" />
+  );
+
+  const createLoanList = () => {
+    if (!state.loanList)
+      return <CircularProgress aria-label="Memuat" sx={{ display: 'block', mx: 'auto' }} />;
+    if (state.loanList.length === 0) return null;
+    return <Rows rows={loanRows(state.loanList)} textWidth="70%" label="Rincian pinjaman" />;
+  };
+
+  return (
+    <ScreenScaffold title="Dashboard" showBack>
+      {state.savings && state.savingList && state.savingList.length > 0 && (
+        <section aria-label="Simpanan & Investasi">
+          <HeaderText title="Simpanan & Investasi" />
+          {_buildSavingChart(state.savings)}
+          {_buildBarSavingChart()}
+          <Gap px={20} />
+          {createSavingList(state.savings)}
+          <Gap px={30} />
+        </section>
+      )}
+      <section aria-label="Pinjaman">
+        <HeaderText title="Pinjaman" />
+        {_buildLoanChart(state.loans)}
+        <Gap px={10} />
+        {_buildBarLoanChart()}
+        <Gap px={20} />
+        {createLoanList()}
+        <Gap px={30} />
+      </section>
+    </ScreenScaffold>
+  );
 }

@@ -341,6 +341,7 @@ describe('MemberPage tiles', () => {
     ['INFORMASI ANGGOTA', 'Informasi Anggota'],
     ['PROFILE SAYA', 'Profile Saya'],
     ['AGENDA', 'Agenda'],
+    ['DASHBOARD', 'Dashboard'],
   ])('"%s" opens "%s" on top of the member menu', async (tile, title) => {
     await openMember();
     await passFirstSecond();
@@ -352,7 +353,7 @@ describe('MemberPage tiles', () => {
     expect(nav().routeNames()).toEqual(['/Member']);
   });
 
-  it.each(['DASHBOARD', 'TRANSAKSI DIPROSES'])('"%s" opens nothing yet', async (tile) => {
+  it.each(['TRANSAKSI DIPROSES'])('"%s" opens nothing yet', async (tile) => {
     await openMember();
     await user.click(screen.getByRole('button', { name: tile }));
     expect(nav().routeNames()).toEqual(['/Member']);

@@ -299,7 +299,7 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
   const nothing = () => {};
   const tiles: [string, () => void][] = [
     ['INFORMASI ANGGOTA', () => void navigator.push(<MemberInformationPage />)],
-    ['DASHBOARD', nothing],
+    ['DASHBOARD', () => void navigator.push(<Screens.DashboardPage />)],
     ['TRANSAKSI DIPROSES', nothing],
     ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
     ['AGENDA', () => void navigator.push(<Screens.AgendaPage />)],

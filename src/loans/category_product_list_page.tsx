@@ -16,6 +16,7 @@ import { useEffect, useMemo, useState, type ReactElement } from 'react';
 import { ApiService } from '../general/api_service';
 import { debugPrint } from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
+import { RpcReplyError } from '../general/rpc';
 import { useNavigator } from '../platform/navigator';
 import { CentredSpinner, CentredText } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
@@ -53,7 +54,7 @@ export function useCategoryProductListPageState(rootType: string) {
         const tree = buildCategoryTree(
           records.map((record) => {
             if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-              throw new Error('Data kategori tidak sesuai');
+              throw new RpcReplyError('A category is not an object');
             }
             return record as CategoryRecord;
           }),

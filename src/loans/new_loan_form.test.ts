@@ -12,6 +12,7 @@ import {
   collateralKinds,
   instalmentDateFor,
   loanCriteriaProblem,
+  newLoanFields,
   matchOutcome,
   presetAmountText,
   presetPeriodText,
@@ -243,5 +244,40 @@ describe('prepareMessage', () => {
     const message = prepareMessage(collateral, amount, 'AGT-0007', 'Budi Santoso', period, objective);
     expect(message).toBe(lines.join('\n'));
     expect(message.endsWith('\n')).toBe(false);
+  });
+});
+
+describe('newLoanFields', () => {
+  it('sends a land application with no product, no fee and no vehicle, texts of another kind as typed', () => {
+    const fields = newLoanFields(
+      land({
+        loanProduct: UNMATCHED,
+        feeText: '',
+        vehicleTaxDate: null,
+        plateNumberText: 'D 1234 AB',
+        collateralValueText: '1,500,000',
+      }),
+      -1,
+    );
+    expect(fields).toMatchObject({
+      branchId: -1,
+      productId: -1,
+      fee: '0',
+      ownerId: '-1',
+      relation: 'Debitur Sendiri',
+      estimatedValue: 1500000,
+      vehicleYear: 0,
+      taxDate: null,
+      plateNumber: 'D 1234 AB',
+      shmArea: '',
+      collateralKind: 'Sertifikat Tanah (SHM)',
+      documents: { base64StnkImage: '', base64FotoMotorImage: '' },
+    });
+    expect(newLoanFields(motorForm(), 2)).toMatchObject({
+      fee: '150000',
+      vehicleYear: 2020,
+      amount: 5000000,
+      period: 12,
+    });
   });
 });

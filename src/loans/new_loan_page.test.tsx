@@ -406,3 +406,220 @@ describe('NewLoanPage dates', () => {
     expect(field('Tanggal Angsuran')).toHaveValue('10-01-2027');
   });
 });
+
+const OBJECTIVES = [
+  { id: 8061, name: 'Modal Usaha' },
+  { id: 8062, name: 'Pendidikan' },
+];
+const DOCUMENT_FIELDS = [
+  'KTP Nasabah',
+  'File Kartu Keluarga',
+  'File BPKB/SHM',
+  'File STNK',
+  'File Motor/Mobil Jaminan',
+];
+
+/** A motorbike application filled in as a member does, every document but the last attached. */
+async function fillMotorApplication() {
+  await open(12, 5_000_000, () => {
+    backend.always('getmatchingloanproduct', { result: { success: true, data: MATCH } });
+    backend.ok('getquestionnairedetail', OBJECTIVES);
+    backend.ok('getproductcategorylist', [{ id: 101, name: 'Honda / Matic' }]);
+    backend.ok('getproduct', [{ id: 1011, name: 'Honda BeAT' }]);
+  });
+  await waitFor(() => expect(field('Biaya Pinjaman')).toHaveValue('75,000'));
+  await user.click(field('Tujuan Penggunaan Dana'));
+  await user.click(await screen.findByRole('button', { name: 'Pendidikan' }, { timeout: 4000 }));
+  await waitFor(() => expect(field('Tujuan Penggunaan Dana')).toHaveValue('Pendidikan'));
+  await choose('Bentuk Jaminan', 'BPKB Motor');
+  await user.click(field('Kategori Produk'));
+  await user.click(await screen.findByRole('button', { name: 'Honda' }, { timeout: 4000 }));
+  await user.click(await screen.findByRole('button', { name: 'Matic' }));
+  await waitFor(() => expect(combobox('Produk')).toBeVisible());
+  await choose('Produk', 'Honda BeAT');
+  for (const [label, text] of [
+    ['No Jaminan', 'J-1'],
+    ['Tahun Kendaraan', '2020'],
+    ['No Polisi', 'D 1234 AB'],
+    ['No Rangka', 'MH1JF'],
+    ['No Mesin', 'JF51E'],
+    ['Estimasi Nilai Jaminan', '12,000,000'],
+  ]) {
+    await user.type(field(label), text);
+  }
+  await pickDay('Tgl STNK', '28');
+  await choose('Pemilik Jaminan', 'Satu KK');
+  await choose('Hubungan Keluarga', 'Orang Tua');
+  for (const label of DOCUMENT_FIELDS.slice(0, 4)) await attach(label);
+}
+
+const submit = () => user.click(screen.getByRole('button', { name: 'Request for Approval' }));
+const applications = () => backend.requests.filter((r) => r.route === 'addloan');
+
+describe('NewLoanPage submission', () => {
+  it('checks the form before sending anything', async () => {
+    await open();
+    await submit();
+    expect(fake.messageBar.messages).toEqual([CHECK_MESSAGES.collateral]);
+    await settle();
+    expect(applications()).toEqual([]);
+  });
+
+  it(
+    'sends exactly the members the back end takes, judges each reply and ends on the member menu',
+    { timeout: 40_000 },
+    async () => {
+      await fillMotorApplication();
+      await submit();
+      expect(fake.messageBar.last).toBe('File Motor/Mobil Jaminan wajib diisi');
+      await attach('File Motor/Mobil Jaminan');
+      expect(fake.imageCompressor.calls.map((c) => c.options.quality)).toEqual([40, 40, 40, 40, 40]);
+
+      const replies: [Reply, string | null][] = [
+        [{ result: { success: false, error: 'Dokumen tidak valid' } }, 'Dokumen tidak valid'],
+        [{ result: { success: true, data: {} } }, 'Gagal'],
+        [{ status: 500 }, 'Gagal menghubungi server'],
+      ];
+      for (const [reply, message] of replies) {
+        backend.next('addloan', reply);
+        fake.messageBar.messages.length = 0;
+        await submit();
+        await waitFor(() => expect(fake.messageBar.messages).toEqual([message]));
+        expect(newLoanBusy.get()).toBe(false);
+        expect(nav().routeNames()).toEqual(['/Member', '/NewLoan']);
+        expect(field('Estimasi Nilai Jaminan')).toHaveValue('12,000,000');
+      }
+
+      backend.ok('addloan', { pinjaman_id: 77 });
+      await submit();
+      await waitFor(() => expect(fake.messageBar.last).toBe('Pengajuan Pinjaman sukses'));
+      expect(nav().routeNames()).toEqual(['/Member']);
+      expect(await screen.findByText('member menu')).toBeVisible();
+
+      const sent = applications().at(-1)!;
+      expect(applications()).toHaveLength(4);
+      const params = sent.body.params as Record<string, Record<string, unknown>>;
+      expect(Object.keys(params)).toEqual(['token', 'user_id', 'fields', 'jaminan_fields']);
+      const fields = {
+        date: '2026-12-21',
+        value_date: '2026-12-21',
+        tanggal_pencairan: '2026-12-21',
+        partner_id: 1007,
+        cabang_id: 2,
+        amount: 5000000,
+        produk_id: 41,
+        jumlah_pencairan: 5000000,
+        biaya_pencairan: '75000',
+        jatuh_tempo: '2027-01-21',
+        ktp_nasabah_file: JPEG_BASE64,
+        kartu_keluarga_file: JPEG_BASE64,
+        fotokopi_bpkb_file: JPEG_BASE64,
+        fotokopi_stnk_file: JPEG_BASE64,
+        foto_motor_file: JPEG_BASE64,
+        jangka_waktu: 12,
+        keuangan_tujuan_penggunaan_dana: 8062,
+        new_ro: 'New',
+      };
+      const collateral = {
+        bentuk_jaminan: 'BPKB Motor',
+        nama_pemilik_jaminan: false,
+        hub_debitur: 'Satu KK',
+        nilai_taksasi: 12000000,
+        description: '',
+        no_jaminan: 'J-1',
+        categ_id: 101,
+        product_id: 1011,
+        tahun_motor: 2020,
+        nopol: 'D 1234 AB',
+        noka: 'MH1JF',
+        nosin: 'JF51E',
+        tgl_pajak_stnk: '2026-12-28',
+        nomor_shm: '',
+        nama_shm: '',
+        luas_shm: '',
+        tahun_shm: '',
+      };
+      expect(params.fields).toEqual(fields);
+      expect(Object.keys(params.fields)).toEqual(Object.keys(fields));
+      expect(params.jaminan_fields).toEqual(collateral);
+      expect(Object.keys(params.jaminan_fields)).toEqual(Object.keys(collateral));
+    },
+  );
+
+  it(
+    'sends once for a double tap, refuses back while sending, and ends busy after leaving',
+    { timeout: 40_000 },
+    async () => {
+      await fillMotorApplication();
+      await attach('File Motor/Mobil Jaminan');
+      const reply = deferred({ result: { success: false, error: 'Sedang diproses' } });
+      backend.next('addloan', reply.reply);
+      const button = screen.getByRole('button', { name: 'Request for Approval' });
+      act(() => {
+        button.click();
+        button.click();
+      });
+      await waitFor(() => expect(applications()).toHaveLength(1));
+      expect(newLoanBusy.get()).toBe(true);
+      expect(screen.getByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+      let back: string | undefined;
+      act(() => {
+        back = nav().handleBack();
+      });
+      expect(back).toBe('handled');
+      // The menu and chat stay usable; here the member leaves for another screen.
+      act(() => void nav().push(<p>elsewhere</p>));
+      await reply.release();
+      await waitFor(() => expect(newLoanBusy.get()).toBe(false));
+      expect(applications()).toHaveLength(1);
+      expect(fake.messageBar.messages).toEqual(['Sedang diproses']);
+    },
+  );
+});
+
+describe('NewLoanPage chat with the loan officer', () => {
+  const BARE = [
+    'Halo,',
+    '',
+    'Saya ingin mengajukan pinjaman baru dengan detail berikut:',
+    '- Nama: Budi Santoso',
+    '- Nomor Anggota: AGT-0007',
+  ].join('\n');
+  const chat = () => user.click(screen.getByRole('button', { name: 'Chat dengan petugas pinjaman' }));
+
+  it.each<[string, Reply, string[], string[]]>([
+    ['an error', { result: { success: false, error: 'CMO tidak ditemukan' } }, ['CMO tidak ditemukan'], []],
+    [
+      'a phone number',
+      { result: { success: true, data: '+62 812' } },
+      [],
+      [`https://wa.me/%2B62%20812?text=${encodeURIComponent(BARE)}`],
+    ],
+    ['no phone number', { result: { success: true, data: '' } }, ['Could not launch WhatsApp!'], []],
+    ['a failed request', { status: 500 }, ['Gagal menghubungi server'], []],
+  ])('after %s', async (_case, reply, messages, launched) => {
+    await open();
+    backend.next('getcmomobile', reply);
+    await chat();
+    await waitFor(() => expect(backend.routes()).toEqual(['getcmomobile']));
+    await settle();
+    expect(backend.last('getcmomobile')!.body.params).toEqual({ token: 'tok', user_id: 7, pinjaman_id: 0 });
+    expect(fake.messageBar.messages).toEqual(messages);
+    expect(fake.urlLauncher.launched).toEqual(launched);
+  });
+
+  it('names the amount with period 1 when no period is chosen, and says when the link cannot open', async () => {
+    await open();
+    await choose('Jumlah Kebutuhan Dana', '5,000,000');
+    fake.urlLauncher.canLaunchResult = false;
+    backend.next('getcmomobile', { result: { success: true, data: '6281' } });
+    await chat();
+    await waitFor(() => expect(fake.messageBar.messages).toEqual(['Could not launch WhatsApp']));
+    fake.urlLauncher.canLaunchResult = true;
+    backend.next('getcmomobile', { result: { success: true, data: '6281' } });
+    await chat();
+    await waitFor(() => expect(fake.urlLauncher.launched).toHaveLength(1));
+    const text = decodeURIComponent(fake.urlLauncher.launched[0].split('?text=')[1]);
+    expect(text).toBe(`${BARE}\n- Jumlah Kebutuhan Dana: 5,000,000\n- Periode Pinjaman (Bulan): 1`);
+  });
+});

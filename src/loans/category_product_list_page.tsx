@@ -187,7 +187,12 @@ export function CategoryProductListPage({ rootType }: CategoryProductListPagePro
           >
             <ArrowBackIcon />
           </IconButton>
-          <Typography component="h1" variant="h6" noWrap sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, ml: 1 }}>
+          <Typography
+            component="h1"
+            variant="h6"
+            noWrap
+            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, fontWeight: 700, ml: 1 }}
+          >
             Kategori Produk
           </Typography>
         </Toolbar>

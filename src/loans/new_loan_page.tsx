@@ -511,6 +511,11 @@ function branchIdOf(profile: UserInfoResult | null): number {
   return typeof id === 'number' && Number.isSafeInteger(id) ? id : -1;
 }
 
+// White on the light brand colour stays below 3:1, so the brand buttons carry a black label.
+const BUTTON_LABEL = { color: '#000000' } as const;
+
+const INSTALMENT_BLUE = '#1565C0';
+
 const FIRST_DATE = new Date(1950, 0, 1);
 const lastDateFrom = (now: Date) => new Date(now.getFullYear() + 1, 0, 1);
 
@@ -531,7 +536,7 @@ function CalculationDialog({
       <Typography
         sx={{
           fontFamily: FONT_FAMILY,
-          ...(strong ? { color: '#1565C0', fontWeight: 700, fontSize: '15px' } : { fontSize: '14px' }),
+          ...(strong ? { color: INSTALMENT_BLUE, fontWeight: 700, fontSize: '15px' } : { fontSize: '14px' }),
         }}
       >
         {label}
@@ -539,7 +544,7 @@ function CalculationDialog({
       <Typography
         sx={{
           fontFamily: FONT_FAMILY,
-          ...(strong ? { color: '#1565C0', fontWeight: 700, fontSize: '16px' } : { fontSize: '14px' }),
+          ...(strong ? { color: INSTALMENT_BLUE, fontWeight: 700, fontSize: '16px' } : { fontSize: '14px' }),
         }}
       >
         {value}
@@ -562,7 +567,7 @@ function CalculationDialog({
         {row('Jumlah Angsuran', formatAmount(instalment), true)}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ fontFamily: FONT_FAMILY }}>
+        <Button onClick={onClose} sx={{ fontFamily: FONT_FAMILY, color: INSTALMENT_BLUE }}>
           Tutup
         </Button>
       </DialogActions>
@@ -658,7 +663,7 @@ export function NewLoanPage(props: NewLoanPageProps) {
         () => {
           if (page._hasValidLoanCriteria()) void page.calculateLoanAngsur();
         },
-        { fontSize: 15, width: '100%' },
+        { fontSize: 15, width: '100%', sx: BUTTON_LABEL },
       )}
       <HeaderText title="Data Jaminan" />
       <LoanDropdown
@@ -733,6 +738,7 @@ export function NewLoanPage(props: NewLoanPageProps) {
       {GeneralWidget.solidButton('Request for Approval', BRAND_COLOR, page.onRequestForApproval, {
         fontSize: 15,
         width: '100%',
+        sx: BUTTON_LABEL,
       })}
     </Stack>
   );

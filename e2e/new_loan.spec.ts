@@ -230,3 +230,30 @@ test('the category picker says when the categories cannot be had, and back retur
   expect(await routesLogged(demo, 'getproduct')).toEqual([]);
   expect(await routeNames(page)).toEqual(['/', '/Member', '/NewLoan']);
 });
+
+test('a thousand categories: the picker draws a window of rows and the search finds any of them', async ({
+  page,
+  demo,
+}) => {
+  await openNewLoanFromMenu(page, demo);
+  await choose(page, 'Bentuk Jaminan', 'BPKB Motor');
+  const records = Array.from({ length: 1000 }, (_, i) => ({
+    id: 5000 + i,
+    name: `Merek ${String(Math.floor(i / 10)).padStart(3, '0')} / Tipe ${String(i % 10)}`,
+  }));
+  await demo.next('getproductcategorylist', { result: { success: true, data: records } });
+  await page.getByRole('textbox', { name: 'Kategori Produk' }).click();
+  const list = page.getByRole('list', { name: 'Kategori Produk' });
+  await expect(list.getByRole('button', { name: 'Merek 000', exact: true })).toBeVisible();
+  // A hundred groups at the top, only those near the screen drawn.
+  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+
+  const search = page.getByRole('searchbox', { name: 'Search' });
+  await search.pressSequentially('merek 099 / tipe 7');
+  await expect(list.getByRole('button')).toHaveText(['Merek 099 / Tipe 7']);
+  await list.getByRole('button', { name: 'Merek 099 / Tipe 7' }).click();
+  await expect(page.getByRole('textbox', { name: 'Kategori Produk' })).toHaveValue('Merek 099 / Tipe 7');
+  await expect
+    .poll(async () => (await routesLogged(demo, 'getproduct')).map((e) => e.params.category_id))
+    .toEqual([5997]);
+});

@@ -377,7 +377,7 @@ describe('NewLoanPage collateral', () => {
     expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['- Pilih Produk -']);
   });
 
-  it('says to choose a collateral kind before a category, for four seconds', async () => {
+  it('says to choose a collateral kind before a category (four seconds); a match without criteria only counts', async () => {
     let page!: ReturnType<typeof useNewLoanPageState>;
     function Harness() {
       page = useNewLoanPageState({ presetTenor: 1, presetAmount: 0 });
@@ -388,6 +388,12 @@ describe('NewLoanPage collateral', () => {
     await act(() => page.onCategoryTap());
     expect(local.messageBar.plainMessages).toEqual([CATEGORY_NEEDS_KIND]);
     expect(navigatorKey.current!.routeNames()).toEqual(['/']);
+
+    // A run without amount or period sends nothing, yet an answer still awaited is stale from then on.
+    expect(page.matchSerial.current).toBe(0);
+    await act(async () => expect(await page._refreshLoanProductAndFee()).toBe(false));
+    expect(page.matchSerial.current).toBe(1);
+    expect(backend.requests).toEqual([]);
   });
 });
 

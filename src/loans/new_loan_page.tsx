@@ -642,11 +642,7 @@ export function NewLoanPage(props: NewLoanPageProps) {
           onResult={page.onDisbursementDate}
         />
       </Row>
-      <Row>
-        {InputBox.readOnlyField('Biaya Pinjaman', s.feeText, () => {}, {
-          decor: { prefix: <IdrPrefixIcon /> },
-        })}
-      </Row>
+      <Row>{InputBox.readOnlyField('Biaya Pinjaman', s.feeText, () => {})}</Row>
       <Row>
         <DateField
           label="Tanggal Angsuran"

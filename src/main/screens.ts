@@ -20,6 +20,8 @@ export const AddAgendaPage = lazyScreen(() => import('../home/add_agenda_page'))
 export const LoanPage = lazyScreen(() => import('../loans/loan_page'));
 export const LoanPaymentPage = lazyScreen(() => import('../loans/loan_payment_page'));
 export const NewLoanPage = lazyScreen(() => import('../loans/new_loan_page'));
+export const CategoryProductListPage = lazyScreen(() => import('../loans/category_product_list_page'));
+export const FeeUsageObjectiveListPage = lazyScreen(() => import('../loans/fee_usage_objective_list_page'));
 
 // Savings and investment
 export const SavingAndInvestingPage = lazyScreen(() => import('../savings/saving_and_investing_page'));

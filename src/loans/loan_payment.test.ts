@@ -12,6 +12,7 @@ import {
   selectionSum,
   updateSelection,
   type PaymentForm,
+  type PaymentMode,
 } from './loan_payment';
 
 describe('paymentMode', () => {
@@ -73,7 +74,7 @@ describe('checkPayment', () => {
 });
 
 describe('calculationTexts', () => {
-  it.each([
+  it.each<[PaymentMode, number, string, string]>([
     [MODE_INSTALMENT, 5, '005', '005'],
     [MODE_PREPAYMENT, 5, '005', '5'],
     [MODE_PREPAYMENT, 999, '999', '999'],

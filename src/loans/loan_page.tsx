@@ -6,6 +6,7 @@ import Work from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { isSameDay } from 'date-fns';
@@ -33,6 +34,7 @@ import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation
 import { FONT_FAMILY } from '../widgets/theme';
 import { CentredSpinner, CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
 import { ChoiceField } from './choice_field';
+import { BRAND_BUTTON_LABEL } from './loan_look';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
 import {
   SIMULATION_FAILED,
@@ -175,6 +177,7 @@ export default function LoanPage() {
           />
         </Box>
         <SolidButton
+          sx={BRAND_BUTTON_LABEL}
           label="Ajukan Pinjaman"
           onPress={() => {
             const { presetTenor, presetAmount } = applicationPresets(shown);
@@ -226,26 +229,27 @@ export default function LoanPage() {
         <List aria-label="Daftar pinjaman" sx={{ width: '100%', py: 0 }}>
           {listed.loans.map((loan, index) => {
             return (
-              <ListItemButton
-                key={`${String(loan.id)}-${index}`}
-                onClick={() => openPayment(loan, listed.overdue)}
-                sx={{ justifyContent: 'space-between' }}
-              >
-                <Typography
-                  sx={{
-                    width: '70vw',
-                    fontFamily: FONT_FAMILY,
-                    display: '-webkit-box',
-                    WebkitLineClamp: 2,
-                    WebkitBoxOrient: 'vertical',
-                    overflow: 'hidden',
-                    textOverflow: 'ellipsis',
-                  }}
+              <ListItem key={`${String(loan.id)}-${index}`} disablePadding>
+                <ListItemButton
+                  onClick={() => openPayment(loan, listed.overdue)}
+                  sx={{ justifyContent: 'space-between' }}
                 >
-                  {loanRowText(loan)}
-                </Typography>
-                <PlayArrowOutlined aria-hidden />
-              </ListItemButton>
+                  <Typography
+                    sx={{
+                      width: '70vw',
+                      fontFamily: FONT_FAMILY,
+                      display: '-webkit-box',
+                      WebkitLineClamp: 2,
+                      WebkitBoxOrient: 'vertical',
+                      overflow: 'hidden',
+                      textOverflow: 'ellipsis',
+                    }}
+                  >
+                    {loanRowText(loan)}
+                  </Typography>
+                  <PlayArrowOutlined aria-hidden />
+                </ListItemButton>
+              </ListItem>
             );
           })}
         </List>
@@ -292,7 +296,13 @@ export default function LoanPage() {
           }}
         />
       </Box>
-      <SolidButton label="Hitung Angsuran" onPress={simulate} width={'70vw'} fontSize={15} />
+      <SolidButton
+        sx={BRAND_BUTTON_LABEL}
+        label="Hitung Angsuran"
+        onPress={simulate}
+        width={'70vw'}
+        fontSize={15}
+      />
       {result !== null ? displayLoanResult(result) : null}
     </Box>
   );

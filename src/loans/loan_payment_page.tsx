@@ -43,6 +43,7 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { ChoiceField } from './choice_field';
+import { BRAND_BUTTON_LABEL } from './loan_look';
 import {
   CALCULATING,
   MODE_INSTALMENT,
@@ -467,7 +468,13 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
           prefix={<IdrPrefixIcon />}
         />
       </Box>
-      <SolidButton label="Lihat Detil" onPress={openDetail} width={'90vw'} fontSize={15} />
+      <SolidButton
+        sx={BRAND_BUTTON_LABEL}
+        label="Lihat Detil"
+        onPress={openDetail}
+        width={'90vw'}
+        fontSize={15}
+      />
       <Box sx={{ width: '90vw' }}>
         {mode === MODE_INSTALMENT ? (
           <DateField
@@ -512,7 +519,13 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
         <ReadOnlyField label="Saldo Titipan" value={amounts.depositText} prefix={<IdrPrefixIcon />} />
         <ReadOnlyField label="Total Bayar" value={amounts.totalText} prefix={<IdrPrefixIcon />} />
       </Box>
-      <SolidButton label="Minta Validasi (RFA)" onPress={submit} width={'70vw'} fontSize={15} />
+      <SolidButton
+        sx={BRAND_BUTTON_LABEL}
+        label="Minta Validasi (RFA)"
+        onPress={submit}
+        width={'70vw'}
+        fontSize={15}
+      />
     </Box>
   );
 
@@ -667,7 +680,7 @@ function BreakdownDialog({
         <Typography sx={text(14, true)}>{amountText}</Typography>
       </Box>
       <DialogActions>
-        <SolidButton label="Tutup" onPress={onClose} fontSize={14} />
+        <SolidButton sx={BRAND_BUTTON_LABEL} label="Tutup" onPress={onClose} fontSize={14} />
       </DialogActions>
     </Dialog>
   );

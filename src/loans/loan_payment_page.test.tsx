@@ -276,6 +276,32 @@ describe('LoanPaymentPage submit', () => {
     expect(paymentFlag.get()).toBe(false);
   });
 
+  it('keeps the chat usable while a payment is sent, and ends the busy state behind another screen', async () => {
+    script('calculatejtpoverdue', calculated(1_312_000));
+    await openPayment(PRESET);
+    await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,312,000'));
+    await attachProof();
+    await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
+    let answer = () => {};
+    backend.next('validateinstallmentpayment', async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { result: { success: false, error: 'Rekening tidak aktif' } };
+    });
+    await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
+    expect(await screen.findByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+
+    backend.next('getcmomobile', { result: { success: true, data: '6281234500012' } });
+    await user.click(screen.getByRole('button', { name: 'Chat dengan petugas pinjaman' }));
+    await waitFor(() => expect(fake.urlLauncher.launched).toHaveLength(1));
+
+    // The side menu opens its screens on top; the payment still finishes underneath.
+    void navigatorKey.current!.push(<p>news</p>, '/News');
+    await screen.findByText('news');
+    answer();
+    await waitFor(() => expect(paymentFlag.get()).toBe(false));
+    expect(fake.messageBar.last).toBe('Rekening tidak aktif');
+  });
+
   it.each([
     ['its error', { result: { success: false, error: 'Jumlah pelunasan salah' } }, 'Jumlah pelunasan salah'],
     ['no id', { result: { success: true, data: {} } }, 'Gagal'],

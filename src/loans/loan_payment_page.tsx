@@ -219,12 +219,14 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
   // Calculations are numbered: only the latest one's reply is applied, and a submit waits for it.
   const latestCalculation = useRef(0);
   const calculationPending = useRef(false);
-  useEffect(
-    () => () => {
-      latestCalculation.current += 1;
-    },
-    [],
-  );
+  // Replies that arrive after the screen has gone change nothing but the shared busy flag.
+  const open = useRef(false);
+  useEffect(() => {
+    open.current = true;
+    return () => {
+      open.current = false;
+    };
+  }, []);
 
   const runCalculation = (loanId: number, calculationMode: PaymentMode, date: Date) => {
     const number = ++latestCalculation.current;
@@ -234,7 +236,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
         ? ApiService._curr.calculateJtpOverdue(loanId, date)
         : ApiService._curr.calculatePrepayment(loanId, date);
     const apply = (reply: unknown) => {
-      if (number !== latestCalculation.current) return;
+      if (!open.current || number !== latestCalculation.current) return;
       calculationPending.current = false;
       setAmounts((current) => {
         const texts = calculationTexts(reply, calculationMode, current.depositText);
@@ -249,7 +251,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
       if (calculationMode === MODE_INSTALMENT) selectAll.current = true;
     };
     request.then(apply, (error: unknown) => {
-      if (number !== latestCalculation.current) return;
+      if (!open.current || number !== latestCalculation.current) return;
       // The amounts of the loan chosen before must not stay on screen for this one.
       apply({ amount: 0, rincian: {} });
       const message = requestFailureMessage(error);
@@ -363,7 +365,8 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
         const reply = await send();
         if (Object.hasOwn(reply, createdKey)) {
           showSnackbar(SUCCESS_TEXT);
-          void navigator.pushNamedAndRemoveAll('/Member');
+          // A member who has already left for another screen stays there.
+          if (open.current) void navigator.pushNamedAndRemoveAll('/Member');
         } else {
           showSnackbar(errorText(reply) ?? SUBMIT_FAILED);
         }

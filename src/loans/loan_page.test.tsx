@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import type { BarLineChartProps } from '../widgets/chart_types';
 import LoanPage, { simulationFlag } from './loan_page';
@@ -85,14 +85,17 @@ describe('LoanPage', () => {
     ).toEqual(['PJ/2026/0012, Rp. 4,000,000', 'PJ/2025/0087, Rp. 0']);
     expect(backend.last('getoverduemulti')?.body.params).toMatchObject({ branch_id: 2 });
 
+    let answer = () => {};
     backend.next('calculatejtpoverdue', async () => {
-      await delay(100);
+      await new Promise<void>((resolve) => (answer = resolve));
       return { result: { success: true, data: { amount: 2_900_000, rincian: {} } } };
     });
     await user.click(within(list).getByRole('button', { name: /PJ\/2025\/0087/ }));
     // The overdue amount truncated, until the calculation answers.
     expect(await screen.findByRole('textbox', { name: 'Jumlah JTP/Overdue' })).toHaveValue('2,887,500');
     expect(screen.getByRole('textbox', { name: 'Total Bayar' })).toHaveValue('2,887,500');
+    await waitFor(() => expect(backend.routes()).toContain('calculatejtpoverdue'));
+    answer();
     await waitFor(() =>
       expect(screen.getByRole('textbox', { name: 'Jumlah JTP/Overdue' })).toHaveValue('2,900,000'),
     );
@@ -147,11 +150,14 @@ describe('LoanPage', () => {
     expect(fake.messageBar.last).toBe('Periode Pinjaman harus dipilih');
     await choose('Periode Pinjaman (Bulan)', '12');
 
+    let answer = () => {};
     backend.next('calculateloan', async () => {
-      await delay(50);
+      await new Promise<void>((resolve) => (answer = resolve));
       return { result: { success: true, data: SIMULATION } };
     });
     await user.dblClick(calculate);
+    await waitFor(() => expect(backend.routes()).toContain('calculateloan'));
+    answer();
     expect(await screen.findByRole('heading', { name: 'Hasil Simulasi' })).toBeVisible();
     expect(backend.routes().filter((route) => route === 'calculateloan')).toHaveLength(1);
     expect(backend.last('calculateloan')?.body.params).toMatchObject({

@@ -1,6 +1,7 @@
-import { cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { addDays } from 'date-fns';
+import { ApiService } from '../general/api_service';
 import { toBackendDate } from '../general/format';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
@@ -160,11 +161,15 @@ describe('LoanPaymentPage amounts', () => {
       await delay(30);
       return calculated(1_500_000);
     });
+    const calculations = vi.spyOn(ApiService._curr, 'calculateJtpOverdue');
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     await choose('Nomor Pinjaman', 'PJ/2025/0087');
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000'));
     releaseFirst();
-    await delay(50);
+    // The late reply has reached the screen.
+    await act(async () => {
+      await calculations.mock.results[0].value;
+    });
     expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000');
     expect(field('Total Bayar')).toHaveValue('1,500,000');
 
@@ -253,11 +258,14 @@ describe('LoanPaymentPage submit', () => {
     expect(fake.messageBar.last).toBe('Rekening wajib diisi');
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
 
+    let answer = () => {};
     backend.next('validateinstallmentpayment', async () => {
-      await delay(50);
+      await new Promise<void>((resolve) => (answer = resolve));
       return { result: { success: true, data: { pembayaran_id: 501 } } };
     });
     await user.dblClick(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
+    await waitFor(() => expect(backend.routes()).toContain('validateinstallmentpayment'));
+    answer();
     expect(await screen.findByText('member menu')).toBeInTheDocument();
     expect(backend.routes().filter((route) => route === 'validateinstallmentpayment')).toHaveLength(1);
     const params = backend.last('validateinstallmentpayment')!.body.params;

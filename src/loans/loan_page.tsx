@@ -32,7 +32,7 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
 import { FONT_FAMILY } from '../widgets/theme';
-import { CentredSpinner, CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
+import { CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
 import { ChoiceField } from './choice_field';
 import { BRAND_BUTTON_LABEL } from './loan_look';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
@@ -46,6 +46,7 @@ import {
   loanChartTicks,
   loanPresets,
   loanRowText,
+  readDecimal,
   readInteger,
   type OverdueOutcome,
 } from './loan_overview';
@@ -146,8 +147,8 @@ export default function LoanPage() {
 
   const displayLoanResult = (shown: JsonObject): ReactElement => {
     const amount = (key: string) => {
-      const value = shown[key];
-      return typeof value === 'number' ? formatAmount(value) : String(value ?? '');
+      const value = readDecimal(shown[key]);
+      return value === null ? '-' : formatAmount(value);
     };
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', width: '90vw' }}>
@@ -253,8 +254,6 @@ export default function LoanPage() {
             );
           })}
         </List>
-      ) : overdue.state.status === 'loading' ? (
-        <CentredSpinner />
       ) : null}
       <HeaderText title="Simulasi Pinjaman" />
       <Box sx={{ width: '90vw', display: 'flex', flexDirection: 'column', gap: 2 }}>

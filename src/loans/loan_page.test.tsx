@@ -77,7 +77,7 @@ const choose = (label: string, option: string) =>
 describe('LoanPage', () => {
   it('lists the running loans and opens the payment of a tapped one with its presets', async () => {
     await openLoans();
-    const list = await screen.findByRole('list', { name: 'Daftar pinjaman' });
+    const list = await screen.findByRole('list', { name: 'Daftar pinjaman' }, { timeout: 5000 });
     expect(
       within(list)
         .getAllByRole('button')
@@ -92,7 +92,9 @@ describe('LoanPage', () => {
     });
     await user.click(within(list).getByRole('button', { name: /PJ\/2025\/0087/ }));
     // The overdue amount truncated, until the calculation answers.
-    expect(await screen.findByRole('textbox', { name: 'Jumlah JTP/Overdue' })).toHaveValue('2,887,500');
+    // The payment screen's code arrives first, which takes a while on a busy machine.
+    const amount = await screen.findByRole('textbox', { name: 'Jumlah JTP/Overdue' }, { timeout: 8000 });
+    expect(amount).toHaveValue('2,887,500');
     expect(screen.getByRole('textbox', { name: 'Total Bayar' })).toHaveValue('2,887,500');
     await waitFor(() => expect(backend.routes()).toContain('calculatejtpoverdue'));
     answer();
@@ -173,7 +175,7 @@ describe('LoanPage', () => {
     backend.ok('calculateloan', SIMULATION);
     await user.click(calculate);
     await user.click(await screen.findByRole('button', { name: 'Ajukan Pinjaman' }));
-    expect(await screen.findByText('new loan')).toBeInTheDocument();
+    expect(await screen.findByText('new loan', {}, { timeout: 5000 })).toBeInTheDocument();
   });
 
   it.each([

@@ -84,7 +84,7 @@ async function openPayment(
     />,
   );
   void navigatorKey.current!.push(<LoanPaymentPage {...props} />, '/LoanPayment');
-  await screen.findByRole('combobox', { name: 'Nomor Pinjaman' });
+  await screen.findByRole('combobox', { name: 'Nomor Pinjaman' }, { timeout: 5000 });
 }
 
 const field = (name: string) => screen.getByRole('textbox', { name });

@@ -14,6 +14,7 @@ describe('build settings', () => {
       { VITE_PUSH_APP_ID: '5b1c3f0e-2a4d-4e8f-9c1b-7d6e5f4a3b2c' },
       { baseUrl: '', pushAppId: '5b1c3f0e-2a4d-4e8f-9c1b-7d6e5f4a3b2c' },
     ],
+    [{ VITE_CHAT_BASE_URL: 'https://chat.koperasi.id/c/' }, { baseUrl: '', pushAppId: '' }],
   ])('accepts %j', (env, values) => {
     expect(checkFlavorEnv(env)).toEqual(values);
   });
@@ -24,6 +25,10 @@ describe('build settings', () => {
     [{ VITE_BASE_URL: 'http://api.koperasi.id/' }, 'https'],
     [{ VITE_BASE_URL: 'https://api.koperasi.id/?x=1' }, 'query'],
     [{ VITE_PUSH_APP_ID: 'not-a-uuid' }, 'UUID'],
+    [{ VITE_CHAT_BASE_URL: 'chat.koperasi.id/' }, 'VITE_CHAT_BASE_URL must be an absolute'],
+    [{ VITE_CHAT_BASE_URL: 'http://chat.koperasi.id/' }, 'VITE_CHAT_BASE_URL must use https'],
+    [{ VITE_CHAT_BASE_URL: 'https://chat.koperasi.id' }, 'VITE_CHAT_BASE_URL must end in "/"'],
+    [{ VITE_CHAT_BASE_URL: 'https://chat.koperasi.id/?a=/' }, 'VITE_CHAT_BASE_URL must not carry a query'],
   ])('stops the build on %j', (env, message) => {
     expect(() => checkFlavorEnv(env)).toThrow(message);
   });

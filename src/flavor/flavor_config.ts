@@ -59,3 +59,11 @@ export function flavorValuesFromEnv(
     pushAppId: env.VITE_PUSH_APP_ID?.trim() || DEMO_PUSH_APP_ID,
   };
 }
+
+/** The messaging service's public click-to-chat address, used when the build sets none. */
+export const DEFAULT_CHAT_BASE_URL = 'https://wa.me/';
+
+/** The click-to-chat address from the build setting VITE_CHAT_BASE_URL (checked when building). */
+export function chatBaseUrlFromEnv(env: { VITE_CHAT_BASE_URL?: string }): string {
+  return env.VITE_CHAT_BASE_URL?.trim() || DEFAULT_CHAT_BASE_URL;
+}

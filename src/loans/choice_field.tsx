@@ -1,0 +1,84 @@
+import Box from '@mui/material/Box';
+import CircularProgress from '@mui/material/CircularProgress';
+import NativeSelect from '@mui/material/NativeSelect';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import InputAdornment from '@mui/material/InputAdornment';
+import Typography from '@mui/material/Typography';
+import { useId, type ReactNode } from 'react';
+import { FONT_FAMILY } from '../widgets/theme';
+
+export interface Choice {
+  value: string;
+  label: string;
+}
+
+export interface ChoiceFieldProps {
+  label: string;
+  /** The chosen value; "" shows the hint. */
+  value: string;
+  choices: readonly Choice[];
+  onChange: (value: string) => void;
+  /** Shown while nothing is chosen, and not choosable. */
+  hint?: string;
+  prefix?: ReactNode;
+  /** A progress indicator in place of the drop-down while its options load. */
+  loading?: boolean;
+}
+
+/** A labelled drop-down in the form's look: the platform's own list, so every device can use it. */
+export function ChoiceField({
+  label,
+  value,
+  choices,
+  onChange,
+  hint,
+  prefix,
+  loading = false,
+}: ChoiceFieldProps) {
+  const id = useId();
+  return (
+    <Box sx={{ width: '100%' }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ display: 'block', color: '#000000', fontSize: '12px', fontFamily: FONT_FAMILY, mb: '3px' }}
+      >
+        {label}
+      </Typography>
+      {loading ? (
+        <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
+          <CircularProgress size={28} aria-label={`Memuat ${label}`} />
+        </Box>
+      ) : (
+        <NativeSelect
+          id={id}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          input={
+            <OutlinedInput
+              sx={{ width: '100%', fontFamily: FONT_FAMILY, color: '#000000' }}
+              startAdornment={
+                prefix === undefined ? undefined : (
+                  <InputAdornment position="start" sx={{ m: 0 }}>
+                    {prefix}
+                  </InputAdornment>
+                )
+              }
+            />
+          }
+        >
+          {hint !== undefined && value === '' ? (
+            <option value="" disabled>
+              {hint}
+            </option>
+          ) : null}
+          {choices.map((choice) => (
+            <option key={choice.value} value={choice.value}>
+              {choice.label}
+            </option>
+          ))}
+        </NativeSelect>
+      )}
+    </Box>
+  );
+}

@@ -1,0 +1,113 @@
+// The loan overview's rules, kept apart from the screen so each can be checked on its own.
+
+import { amountDigits, formatAmount } from '../general/format';
+import { isNumeric } from '../general/general_functions';
+import { isJsonObject, type JsonObject } from '../general/rpc';
+import type { ValueTick } from '../widgets/chart_types';
+import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
+
+export const OVERDUE_FAILED = 'Gagal mendapatkan overdue';
+export const AMOUNT_REQUIRED = 'Jumlah Pencairan harus dipilih';
+export const PERIOD_REQUIRED = 'Periode Pinjaman harus dipilih';
+export const SIMULATION_FAILED = 'Perhitungan Gagal';
+
+/** The back end's "error" text of a reply, or null when it carries none (JSON false and null included). */
+export function errorText(reply: unknown): string | null {
+  if (!isJsonObject(reply) || !Object.hasOwn(reply, 'error')) return null;
+  const error = reply.error;
+  if (error === undefined || error === null || error === false || error === '') return null;
+  return typeof error === 'string' ? error : JSON.stringify(error);
+}
+
+/** A number, or a text that reads as a decimal number; null for anything else. */
+export function readDecimal(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value !== 'string' || !/^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null;
+  return Number(value);
+}
+
+/** A whole number, or a text of digits; null for anything else (12.5 and "12.5" too). */
+export function readInteger(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
+  if (typeof value !== 'string' || !isNumeric(value.trim())) return null;
+  const parsed = Number(value.trim());
+  return Number.isSafeInteger(parsed) ? parsed : null;
+}
+
+/** A shown amount's integer: its commas removed, then digits only; null when it is not one. */
+export function amountTextInteger(text: string): number | null {
+  return readInteger(amountDigits(text));
+}
+
+export type OverdueOutcome =
+  { ok: true; loans: JsonObject[]; overdue: JsonObject } | { ok: false; message: string };
+
+/** The listed loans of an overdue reply: open and npl ones, and done ones still owing a penalty. */
+export function filterLoans(reply: unknown): OverdueOutcome {
+  const fields = isJsonObject(reply) ? reply : {};
+  if (!Object.hasOwn(fields, 'response1') || !Object.hasOwn(fields, 'response2')) {
+    return { ok: false, message: errorText(fields) ?? OVERDUE_FAILED };
+  }
+  const listed = Array.isArray(fields.response1) ? fields.response1 : [];
+  const loans = listed.filter(isJsonObject).filter((loan) => {
+    if (loan.state === 'open' || loan.state === 'npl') return true;
+    return loan.state === 'done' && (readDecimal(loan.saldo_denda) ?? 0) > 0;
+  });
+  return { ok: true, loans, overdue: isJsonObject(fields.response2) ? fields.response2 : {} };
+}
+
+/** A loan row: the name, then the principal still owed ("0" rather than "000" when nothing is). */
+export function loanRowText(loan: JsonObject): string {
+  const owed = readDecimal(loan.sisa_angsuran_pokok) ?? 0;
+  const amount = owed === 0 ? '0' : formatAmount(Math.trunc(owed));
+  return `${String(loan.display_name ?? '')}, Rp. ${amount}`;
+}
+
+export interface LoanPresets {
+  presetLoanId: number;
+  presetLoanName: string;
+  presetLoanState: string;
+  presetPenaltyBalance: number;
+  presetOverdueAmount: number;
+}
+
+/** What a tapped row hands to the payment screen; a loan the overdue map lacks owes 0. */
+export function loanPresets(loan: JsonObject, overdue: JsonObject): LoanPresets {
+  const id = readInteger(loan.id) ?? -1;
+  const entry = Object.hasOwn(overdue, String(id)) ? readDecimal(overdue[String(id)]) : null;
+  return {
+    presetLoanId: id,
+    presetLoanName: String(loan.display_name ?? ''),
+    presetLoanState: String(loan.state ?? ''),
+    presetPenaltyBalance: Math.trunc(readDecimal(loan.saldo_denda) ?? 0),
+    presetOverdueAmount: entry === null ? 0 : Math.trunc(entry),
+  };
+}
+
+const STEP = 5_000_000;
+const TICK_LABEL = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** The value ticks: 0, every multiple of 5,000,000 up to the axis top, then the top when it is not one. */
+export function loanChartTicks(ceiling: number): ValueTick[] {
+  const values = [0];
+  for (let value = STEP; value <= ceiling; value += STEP) values.push(value);
+  if (ceiling > 0 && ceiling % STEP !== 0) values.push(ceiling);
+  return values.map((value) => ({ value, label: TICK_LABEL.format(value) }));
+}
+
+/** The first failed check of the simulation's input, or null when it may be sent. */
+export function checkSimulation(amountText: string, periodText: string): string | null {
+  const amount = amountTextInteger(amountText);
+  if (amountText === '' || amount === null || !loanAmountChoices.includes(amount)) return AMOUNT_REQUIRED;
+  const period = readInteger(periodText);
+  if (periodText === '' || period === null || !loanPeriodChoices.includes(period)) return PERIOD_REQUIRED;
+  return null;
+}
+
+/** The application's presets from a simulation result: a whole "tenor" and a decimal "pokok_pinjaman". */
+export function applicationPresets(result: JsonObject): { presetTenor: number; presetAmount: number } {
+  return {
+    presetTenor: readInteger(result.tenor) ?? 0,
+    presetAmount: readDecimal(result.pokok_pinjaman) ?? 0,
+  };
+}

@@ -1,0 +1,193 @@
+import {
+  MODE_INSTALMENT,
+  MODE_PREPAYMENT,
+  breakdownAmount,
+  calculationTexts,
+  chatLink,
+  checkPayment,
+  groupInstalments,
+  instalmentKeys,
+  paymentMode,
+  prepareMessage,
+  selectionSum,
+  updateSelection,
+  type PaymentForm,
+  type PaymentMode,
+} from './loan_payment';
+
+describe('paymentMode', () => {
+  it.each([
+    [['Pembayaran Angsuran', 'Prepayment'], MODE_INSTALMENT],
+    [['Prepayment'], MODE_PREPAYMENT],
+    [['Pembayaran Angsuran'], MODE_INSTALMENT],
+    [[], MODE_INSTALMENT],
+  ])('opens with rights %j in %s', (rights, mode) => {
+    expect(paymentMode(rights)).toBe(mode);
+  });
+});
+
+describe('checkPayment', () => {
+  const ready: PaymentForm = {
+    mode: MODE_INSTALMENT,
+    proofBase64: '/9j/4AAQ',
+    loanId: 12,
+    accountId: 21,
+    amountText: '1,500,000',
+    transferText: '1,500,000',
+    totalText: '1,500,000',
+  };
+
+  it.each<[string, Partial<PaymentForm>, string | null]>([
+    [
+      'no proof and no loan: only the first',
+      { proofBase64: '', loanId: -1 },
+      'Lampiran bukti setor wajib diisi',
+    ],
+    ['no loan', { loanId: -1, accountId: -1 }, 'Nomor pinjaman wajib diisi'],
+    ['no account', { accountId: -1 }, 'Rekening wajib diisi'],
+    [
+      'a letter in the transfer',
+      { transferText: '1,50a' },
+      'Pastikan Jumlah Transfer hanya terdiri dari angka',
+    ],
+    ['an empty transfer', { transferText: '' }, null],
+    [
+      'an instalment total that is no whole number',
+      { totalText: '' },
+      'Pastikan Total Bayar hanya terdiri dari angka',
+    ],
+    [
+      'an early total below the amount',
+      { mode: MODE_PREPAYMENT, totalText: '1,499,999' },
+      'Total Bayar tidak boleh lebih kecil dari Jumlah Prepayment',
+    ],
+    ['an early total equal to the amount', { mode: MODE_PREPAYMENT }, null],
+    [
+      'an early amount that is no number',
+      { mode: MODE_PREPAYMENT, amountText: '' },
+      'Pastikan Jumlah Prepayment dan Total Bayar hanya terdiri dari angka',
+    ],
+    ['an instalment total below the amount (not checked)', { totalText: '1' }, null],
+  ])('%s', (_what, change, message) => {
+    expect(checkPayment({ ...ready, ...change })).toBe(message);
+  });
+});
+
+describe('calculationTexts', () => {
+  it.each<[PaymentMode, number, string, string]>([
+    [MODE_INSTALMENT, 5, '005', '005'],
+    [MODE_PREPAYMENT, 5, '005', '5'],
+    [MODE_PREPAYMENT, 999, '999', '999'],
+    [MODE_PREPAYMENT, 1000, '1,000', '1,000'],
+    [MODE_INSTALMENT, 0, '0', '000'],
+    [MODE_PREPAYMENT, 0, '0', '0'],
+    [MODE_INSTALMENT, 1_234_567.5, '1,234,568', '1,234,568'],
+  ])('%s with the amount %s shows %j and the total %j', (mode, amount, shown, total) => {
+    const texts = calculationTexts({ amount, rincian: {} }, mode, '0');
+    expect(texts).toMatchObject({ amountText: shown, transferText: shown, totalText: total });
+  });
+
+  it('adds the deposit to the total, and keeps the total without a deposit text', () => {
+    expect(calculationTexts({ amount: 1_000_000 }, MODE_INSTALMENT, '250000').totalText).toBe('1,250,000');
+    expect(calculationTexts({ amount: 1_000_000 }, MODE_INSTALMENT, '').totalText).toBeNull();
+  });
+
+  it('reads a reply without amount or breakdown as 0 and an empty breakdown', () => {
+    expect(calculationTexts({ amount: 'lots', rincian: [1] }, MODE_INSTALMENT, '0')).toEqual({
+      amountText: '0',
+      transferText: '0',
+      totalText: '000',
+      breakdown: {},
+    });
+  });
+});
+
+describe('the breakdown', () => {
+  it('sorts instalments by number and leaves out keys that are not whole', () => {
+    expect(instalmentKeys({ '10': {}, '9': {}, '1.5': {}, x: {}, '2': {} })).toEqual(['2', '9', '10']);
+  });
+
+  it('groups by the calendar day of the payment date', () => {
+    const breakdown = {
+      '1': { Date: '2026-04-10', Angsuran: 1 },
+      '2': { Date: '2026-05-15T08:00:00', Angsuran: 1 },
+      '3': { Angsuran: 1 },
+      '4': { Date: '', Angsuran: 1 },
+      '5': { Date: 'kemarin', Angsuran: 1 },
+      '6': { Date: '2026-05-14 23:59:00', Angsuran: 1 },
+    };
+    expect(groupInstalments(breakdown, new Date(2026, 4, 15, 0, 30))).toEqual({
+      overdue: ['1', '6'],
+      upcoming: ['2', '3', '4', '5'],
+    });
+  });
+
+  it('writes amounts, and "-" for one that is not a number', () => {
+    expect([500_000, 5, 'x', null].map(breakdownAmount)).toEqual(['500,000', '005', '-', '-']);
+  });
+});
+
+describe('choosing instalments', () => {
+  const breakdown = Object.fromEntries(
+    [1, 2, 3, 4, 5].map((n) => [String(n), { Date: '2026-12-01', Angsuran: n * 100, Denda: 10 }]),
+  );
+  const all = new Set(['1', '2', '3', '4', '5']);
+
+  it('keeps the selection a run of the earliest instalments', () => {
+    const afterUntick3 = updateSelection(breakdown, all, '3', false)!;
+    expect([...afterUntick3].sort()).toEqual(['1', '2']);
+    const afterTick4 = updateSelection(breakdown, afterUntick3, '4', true)!;
+    expect([...afterTick4].sort()).toEqual(['1', '2', '3', '4']);
+  });
+
+  it('never unticks the first instalment, nor one it does not know', () => {
+    expect(updateSelection(breakdown, all, '1', false)).toBeNull();
+    expect(updateSelection(breakdown, new Set(['1']), '1', false)).toBeNull();
+    expect(updateSelection(breakdown, all, '6', true)).toBeNull();
+  });
+
+  it('adds "Angsuran" and "Denda" of the chosen ones, a missing or odd amount counting 0', () => {
+    expect(selectionSum(breakdown, new Set(['1', '2']))).toBe(320);
+    expect(
+      selectionSum({ '1': { Angsuran: 500_000 }, '2': { Angsuran: 'x', Denda: 7 } }, new Set(['1', '2'])),
+    ).toBe(500_007);
+  });
+});
+
+describe('the officer chat', () => {
+  const head = [
+    'Halo,',
+    '',
+    'Saya ingin melakukan Bayar Angsuran dengan detail berikut:',
+    '- Nama: Budi Santoso',
+    '- Nomor Anggota: AGT-0007',
+    '- Tipe Pembayaran: Bayar Angsuran',
+  ];
+
+  it.each<[string, string | null, string | null, string[]]>([
+    ['no loan', '1,500,000', null, []],
+    ['a blank loan name', '1,500,000', '  ', []],
+    ['an amount of 0', '0', 'PJ/2026/0012', ['- Nomor Pinjaman: PJ/2026/0012']],
+    ['no amount', null, 'PJ/2026/0012', ['- Nomor Pinjaman: PJ/2026/0012']],
+    [
+      'a loan and an amount',
+      '1,500,000',
+      'PJ/2026/0012',
+      ['- Nomor Pinjaman: PJ/2026/0012', '- Jumlah JTP + Angsuran Berikutnya: 1,500,000'],
+    ],
+  ])('writes the message with %s', (_what, amount, loanName, tail) => {
+    expect(prepareMessage(amount, 'AGT-0007', 'Budi Santoso', loanName, MODE_INSTALMENT)).toBe(
+      [...head, ...tail].join('\n'),
+    );
+  });
+
+  it('encodes the phone number and the message into the link', () => {
+    expect(chatLink('https://chat.example/', '6281234500012', 'Halo,\n\nSaya (ingin)')).toBe(
+      'https://chat.example/6281234500012?text=Halo%2C%0A%0ASaya%20(ingin)',
+    );
+    // A "?" or "#" in the number must not end the path.
+    expect(chatLink('https://chat.example/', '0812?text=x#y', 'a')).toBe(
+      'https://chat.example/0812%3Ftext%3Dx%23y?text=a',
+    );
+  });
+});

@@ -1,0 +1,193 @@
+// The payment screen's rules: the mode, the submit checks, the amounts after a calculation, the
+// breakdown's groups and the choice of instalments, and the officer chat's message and link.
+
+import { isValid, parseISO, startOfDay } from 'date-fns';
+import { amountDigits, formatAmount } from '../general/format';
+import { isNumeric } from '../general/general_functions';
+import { isJsonObject, type JsonObject } from '../general/rpc';
+import { amountTextInteger, readDecimal, readInteger } from './loan_overview';
+
+export const MODE_INSTALMENT = 'Bayar Angsuran';
+export const MODE_PREPAYMENT = 'Pelunasan Dipercepat';
+export type PaymentMode = typeof MODE_INSTALMENT | typeof MODE_PREPAYMENT;
+
+export const RIGHT_INSTALMENT = 'Pembayaran Angsuran';
+export const RIGHT_PREPAYMENT = 'Prepayment';
+
+export const SUCCESS_TEXT = 'Sukses';
+export const SUBMIT_FAILED = 'Gagal';
+export const CHAT_FAILED = 'Could not launch WhatsApp';
+export const CALCULATING = 'Jumlah pembayaran sedang dihitung';
+
+/** The mode the screen opens in: instalments when allowed, else early repayment when allowed. */
+export function paymentMode(rights: readonly string[]): PaymentMode {
+  if (rights.includes(RIGHT_INSTALMENT)) return MODE_INSTALMENT;
+  if (rights.includes(RIGHT_PREPAYMENT)) return MODE_PREPAYMENT;
+  return MODE_INSTALMENT;
+}
+
+export interface PaymentForm {
+  mode: PaymentMode;
+  proofBase64: string;
+  loanId: number;
+  accountId: number;
+  amountText: string;
+  transferText: string;
+  totalText: string;
+}
+
+/** The first failed submit check, or null when the payment may be sent. */
+export function checkPayment(form: PaymentForm): string | null {
+  if (form.proofBase64 === '') return 'Lampiran bukti setor wajib diisi';
+  if (form.loanId === -1) return 'Nomor pinjaman wajib diisi';
+  if (form.accountId === -1) return 'Rekening wajib diisi';
+  if (form.transferText !== '' && !isNumeric(amountDigits(form.transferText))) {
+    return 'Pastikan Jumlah Transfer hanya terdiri dari angka';
+  }
+  const total = amountDigits(form.totalText);
+  if (form.mode === MODE_PREPAYMENT) {
+    const amount = amountDigits(form.amountText);
+    if (!isNumeric(total) || !isNumeric(amount)) {
+      return 'Pastikan Jumlah Prepayment dan Total Bayar hanya terdiri dari angka';
+    }
+    if (Number(total) < Number(amount)) return 'Total Bayar tidak boleh lebih kecil dari Jumlah Prepayment';
+  } else if (!isNumeric(total)) {
+    // The total is sent as the amount received; a text that is no whole number would go out as NaN.
+    return 'Pastikan Total Bayar hanya terdiri dari angka';
+  }
+  return null;
+}
+
+/** A shown amount as a number to add up: an empty or unreadable text counts 0. */
+export function amountOrZero(text: string): number {
+  return amountTextInteger(text) ?? 0;
+}
+
+export interface CalculationTexts {
+  amountText: string;
+  transferText: string;
+  /** Null when the total stays as it was (no deposit text). */
+  totalText: string | null;
+  breakdown: JsonObject;
+}
+
+/** The fields after a calculation reply of the mode, with the deposit as it stands. */
+export function calculationTexts(reply: unknown, mode: PaymentMode, depositText: string): CalculationTexts {
+  const fields = isJsonObject(reply) ? reply : {};
+  const amount = readDecimal(fields.amount) ?? 0;
+  const shown = amount > 0 ? formatAmount(amount) : '0';
+  let totalText: string | null = null;
+  if (depositText !== '') {
+    const sum = amountOrZero(shown) + amountOrZero(depositText);
+    totalText = mode === MODE_PREPAYMENT && sum <= 999 ? String(sum) : formatAmount(sum);
+  }
+  return {
+    amountText: shown,
+    transferText: shown,
+    totalText,
+    breakdown: isJsonObject(fields.rincian) ? fields.rincian : {},
+  };
+}
+
+/** The instalment numbers of a breakdown in ascending order; a key that is not whole is left out. */
+export function instalmentKeys(breakdown: JsonObject): string[] {
+  return Object.keys(breakdown)
+    .filter((key) => isNumeric(key))
+    .sort((a, b) => Number(a) - Number(b));
+}
+
+/** An instalment's due date, or null when it has none or it is no date. */
+export function dueDate(instalment: unknown): Date | null {
+  if (!isJsonObject(instalment)) return null;
+  const text = instalment.Date;
+  if (typeof text !== 'string' || text === '') return null;
+  const date = parseISO(text);
+  return isValid(date) ? date : null;
+}
+
+/** The instalments due before the payment day, then the rest (due that day, later or undated). */
+export function groupInstalments(
+  breakdown: JsonObject,
+  paymentDate: Date,
+): { overdue: string[]; upcoming: string[] } {
+  const day = startOfDay(paymentDate).getTime();
+  const overdue: string[] = [];
+  const upcoming: string[] = [];
+  for (const key of instalmentKeys(breakdown)) {
+    const due = dueDate(breakdown[key]);
+    (due !== null && startOfDay(due).getTime() < day ? overdue : upcoming).push(key);
+  }
+  return { overdue, upcoming };
+}
+
+/**
+ * The selection after a tick box changed: ticking takes every instalment up to this one, unticking
+ * drops it and every later one. The first cannot be unticked; null means nothing changes.
+ */
+export function updateSelection(
+  breakdown: JsonObject,
+  selected: ReadonlySet<string>,
+  number: string,
+  ticked: boolean,
+): Set<string> | null {
+  const keys = instalmentKeys(breakdown);
+  const position = keys.indexOf(number);
+  if (position === -1) return null;
+  const next = new Set(selected);
+  if (ticked) {
+    keys.slice(0, position + 1).forEach((key) => next.add(key));
+  } else {
+    if (position === 0) return null;
+    keys.slice(position).forEach((key) => next.delete(key));
+  }
+  return next;
+}
+
+/** What the chosen instalments cost: "Angsuran" plus "Denda" of each, anything not a number counting 0. */
+export function selectionSum(breakdown: JsonObject, selected: ReadonlySet<string>): number {
+  let sum = 0;
+  for (const key of instalmentKeys(breakdown)) {
+    if (!selected.has(key)) continue;
+    const instalment = isJsonObject(breakdown[key]) ? breakdown[key] : {};
+    sum += (readDecimal(instalment.Angsuran) ?? 0) + (readDecimal(instalment.Denda) ?? 0);
+  }
+  return sum;
+}
+
+/** An amount of the breakdown as shown: "-" for one that is not a number. */
+export function breakdownAmount(value: unknown): string {
+  const amount = typeof value === 'number' && Number.isFinite(value) ? value : null;
+  return amount === null ? '-' : formatAmount(amount);
+}
+
+/** The message to the loan officer; the loan and amount lines only when there is something to say. */
+export function prepareMessage(
+  amountText: string | null,
+  memberNumber: string,
+  memberName: string,
+  loanName: string | null,
+  mode: PaymentMode,
+): string {
+  const lines = [
+    'Halo,',
+    '',
+    `Saya ingin melakukan ${mode} dengan detail berikut:`,
+    `- Nama: ${memberName}`,
+    `- Nomor Anggota: ${memberNumber}`,
+    `- Tipe Pembayaran: ${mode}`,
+  ];
+  if (loanName !== null && loanName.trim() !== '') {
+    lines.push(`- Nomor Pinjaman: ${loanName}`);
+    const amount = amountText === null ? null : readInteger(amountDigits(amountText).trim());
+    if (amountText !== null && amount !== null && amount > 0) {
+      lines.push(`- Jumlah JTP + Angsuran Berikutnya: ${amountText}`);
+    }
+  }
+  return lines.join('\n');
+}
+
+/** The chat link: the click-to-chat address, the phone number and the message, both encoded. */
+export function chatLink(baseUrl: string, phone: string, message: string): string {
+  // An unencoded "?" or "#" in the number would move the message out of the query.
+  return `${baseUrl}${encodeURIComponent(phone)}?text=${encodeURIComponent(message)}`;
+}

@@ -1,4 +1,5 @@
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import { ChatIcon } from './chat_icon';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Dialog from '@mui/material/Dialog';
@@ -79,7 +80,6 @@ export interface LoanPaymentPageProps {
 // One payment request at a time, whichever copy of the screen sent it.
 export const paymentFlag = createSharedFlag();
 
-export const CHAT_ICON = 'assets/logos/WhatsApp_icon.png';
 const CHAT_GREEN = '#4CAF50';
 
 const LOAN_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Pinjaman -', state: '', saldo_denda: 0 };
@@ -549,7 +549,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
           '&:hover': { backgroundColor: CHAT_GREEN, filter: 'brightness(0.93)' },
         }}
       >
-        <img src={CHAT_ICON} alt="" width={24} height={24} />
+        <ChatIcon />
       </Fab>
       {sourceDialog}
       <BreakdownDialog

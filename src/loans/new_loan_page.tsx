@@ -33,7 +33,8 @@ import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
 import { LoanDropdown } from './loan_dropdown';
-import { openNewLoanChat } from './new_loan_chat';
+import { ChatIcon } from './chat_icon';
+import { openWhatsApp } from './open_whatsapp';
 import {
   EMPTY_DOCUMENT_IMAGES,
   MATCHING_FAILED,
@@ -466,7 +467,7 @@ export function useNewLoanPageState({ presetTenor, presetAmount }: NewLoanPagePr
       return;
     }
     if ('success' in answer && typeof answer.data === 'string' && answer.data !== '') {
-      await openNewLoanChat(message, answer.data);
+      await openWhatsApp(message, answer.data);
       return;
     }
     GeneralFunctions.showSnackbar(CHAT_NOT_POSSIBLE);
@@ -572,22 +573,6 @@ function CalculationDialog({
         </Button>
       </DialogActions>
     </Dialog>
-  );
-}
-
-// The app's own chat mark: a speech bubble with a handset, white on the button's green.
-function ChatIcon() {
-  return (
-    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path
-        fill="#FFFFFF"
-        d="M12 2.2a9.8 9.8 0 0 0-8.5 14.7L2.2 21.8l5-1.3A9.8 9.8 0 1 0 12 2.2Zm0 1.8a8 8 0 1 1-4.1 14.9l-.3-.2-2.9.8.8-2.8-.2-.3A8 8 0 0 1 12 4Z"
-      />
-      <path
-        fill="#FFFFFF"
-        d="M9.1 7.3c-.2-.4-.4-.4-.6-.4h-.5c-.2 0-.5.1-.7.3-.3.3-.9.9-.9 2.1s.9 2.5 1 2.6c.1.2 1.8 2.9 4.5 3.9 2.2.9 2.7.7 3.2.7.5-.1 1.5-.6 1.7-1.2.2-.6.2-1.1.2-1.2-.1-.1-.2-.2-.5-.3l-1.7-.8c-.2-.1-.4-.1-.6.1l-.8 1c-.1.2-.3.2-.5.1-.3-.1-1.1-.4-2-1.3-.8-.7-1.3-1.5-1.4-1.8-.2-.3 0-.4.1-.5l.4-.4.2-.4v-.4l-.9-2.1Z"
-      />
-    </svg>
   );
 }
 

@@ -18,6 +18,7 @@ import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { lazyScreen } from '../widgets/lazy_screen';
+import * as Screens from '../main/screens';
 
 const MemberInformationPage = lazyScreen(() => import('./member_information_page'));
 const ProfilePage = lazyScreen(() => import('./profile_page'));
@@ -299,7 +300,7 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
   const tiles: [string, () => void][] = [
     ['INFORMASI ANGGOTA', () => void navigator.push(<MemberInformationPage />)],
     ['DASHBOARD', nothing],
-    ['TRANSAKSI DIPROSES', nothing],
+    ['TRANSAKSI DIPROSES', () => void navigator.push(<Screens.ProcessedTransactionPage />)],
     ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
     ['AGENDA', nothing],
   ];

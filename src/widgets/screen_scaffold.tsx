@@ -65,7 +65,8 @@ export function ScreenScaffold({
             component="h1"
             variant="h6"
             noWrap
-            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, ml: leading ? 1 : 0 }}
+            // Bold makes the 20 px title large text, readable in white on the bar's blue.
+            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, fontWeight: 700, ml: leading ? 1 : 0 }}
           >
             {title}
           </Typography>

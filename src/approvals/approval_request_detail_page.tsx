@@ -91,14 +91,13 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
           <Box
             sx={{
               display: 'flex',
-              width: '90%',
+              width: '100%',
               justifyContent: 'center',
               alignItems: 'flex-end',
-              gap: '5%',
             }}
           >
-            <ValueField label="Referensi" value={reference} width="66%" />
-            {solidButton('LIHAT DETAIL', BLUE, openDetail, { width: '34%', sx: { minHeight: 48 } })}
+            <ValueField label="Referensi" value={reference} width="60%" />
+            {solidButton('LIHAT DETAIL', BLUE, openDetail, { width: '30%', sx: { minHeight: 48 } })}
           </Box>
           <ValueField label="Cabang" value={branchName} width="90%" />
           <ValueField label="Tanggal Transaksi" value={requestDateText} width="90%" />

@@ -340,6 +340,7 @@ describe('MemberPage tiles', () => {
   it.each([
     ['INFORMASI ANGGOTA', 'Informasi Anggota'],
     ['PROFILE SAYA', 'Profile Saya'],
+    ['TRANSAKSI DIPROSES', 'Transaksi Diproses'],
   ])('"%s" opens "%s" on top of the member menu', async (tile, title) => {
     await openMember();
     await passFirstSecond();
@@ -351,7 +352,7 @@ describe('MemberPage tiles', () => {
     expect(nav().routeNames()).toEqual(['/Member']);
   });
 
-  it.each(['DASHBOARD', 'TRANSAKSI DIPROSES', 'AGENDA'])('"%s" opens nothing yet', async (tile) => {
+  it.each(['DASHBOARD', 'AGENDA'])('"%s" opens nothing yet', async (tile) => {
     await openMember();
     await user.click(screen.getByRole('button', { name: tile }));
     expect(nav().routeNames()).toEqual(['/Member']);

@@ -8,7 +8,6 @@ import { requestFailureMessage } from '../general/request_failure';
 import * as Screens from '../main/screens';
 import { useNavigator } from '../platform/navigator';
 import { solidButton } from '../widgets/general_widget';
-import { inputTextField } from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
@@ -102,13 +101,13 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
           <ValueField label="Cabang" value={branchName} width="90%" />
           <ValueField label="Tanggal Transaksi" value={requestDateText} width="90%" />
           <ValueField label="Jumlah" value={amountText(requestAmount)} width="90%" />
-          <Box sx={{ width: '90%' }}>
-            {historyMode ? (
-              <ValueField label={noteLabel} value="" hint={noteHint} width="100%" />
-            ) : (
-              inputTextField(noteLabel, note, setNote, { decor: { hint: noteHint }, inputAction: 'done' })
-            )}
-          </Box>
+          <ValueField
+            label={noteLabel}
+            value={historyMode ? '' : note}
+            hint={noteHint}
+            width="90%"
+            onChange={historyMode ? undefined : setNote}
+          />
           {!historyMode && (
             <>
               <Box aria-hidden sx={{ height: 0 }} />
@@ -122,17 +121,19 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
   );
 }
 
-/** A one-line read-only value under its label. */
+/** A one-line value under its label; read-only unless it takes changes. */
 function ValueField({
   label,
   value,
   width,
   hint,
+  onChange,
 }: {
   label: string;
   value: string;
   width: string;
   hint?: string;
+  onChange?: (text: string) => void;
 }) {
   const id = useId();
   return (
@@ -148,13 +149,21 @@ function ValueField({
         id={id}
         value={value}
         placeholder={hint}
-        readOnly
+        readOnly={!onChange}
+        onChange={onChange && ((event) => onChange(event.target.value))}
+        inputProps={{ enterKeyHint: 'done' }}
         fullWidth
         sx={{
           mt: '3px',
           height: 48,
           borderRadius: '15px',
           fontFamily: FONT_FAMILY,
+          '& .MuiOutlinedInput-input::placeholder': {
+            color: '#757575',
+            fontSize: 12,
+            fontStyle: 'italic',
+            opacity: 1,
+          },
           '& .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_COLOR },
           '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_COLOR },
           '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_COLOR },

@@ -117,7 +117,7 @@ test("a model without a view of its own opens the back end's HTML, with its scri
 
 type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;
 
-// The deposit screen is built on another branch: the member's deposit goes through the client directly.
+// The member's deposit goes through the client directly, not through the deposit screen.
 test('a deposit a member files is approved by staff and then shows as done on the member timeline', async ({
   page,
   demo,

@@ -8,6 +8,11 @@ import ApprovalRequestListPage from './approval_request_list_page';
 
 withScriptedBackend();
 
+// The screen it pushes loads lazily; fetched up front so a slow transform does not count against the waits.
+beforeAll(async () => {
+  await import('./approval_request_detail_page');
+});
+
 const request = (id: number, name: string, ref: string, extra: Record<string, unknown> = {}) => ({
   id,
   name,
@@ -29,6 +34,9 @@ const FIRST = [
   }),
 ];
 const ok = (data: unknown): Reply => ({ result: { success: true, data } });
+
+// The machine the suite runs on may be busy: a pushed screen gets more time than the default second.
+const SLOW = { timeout: 5000 };
 
 const nav = (): NavigatorState => navigatorKey.current!;
 let fake: FakePlatform;
@@ -94,14 +102,14 @@ describe('the request list', () => {
     await user.type(await screen.findByRole('searchbox', { name: 'Search' }), 'a');
 
     await user.click(await screen.findByText('Setoran Simpanan SMP/2026/5001'));
-    await screen.findByRole('button', { name: 'APPROVE' });
+    await screen.findByRole('button', { name: 'APPROVE' }, SLOW);
     act(() => nav().pop());
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Request for Approval' })).toBeVisible());
     expect(listCalls('getapprovalrequestlist')).toBe(1);
 
     await user.click(screen.getByText('Setoran Simpanan SMP/2026/5001'));
     backend.ok('approverequest', true);
-    await user.click(await screen.findByRole('button', { name: 'APPROVE' }));
+    await user.click(await screen.findByRole('button', { name: 'APPROVE' }, SLOW));
     await waitFor(() => expect(listCalls('getapprovalrequestlist')).toBe(2));
     expect(rowTexts()).toHaveLength(2);
     release();
@@ -121,7 +129,7 @@ describe('the request list', () => {
     const user = userEvent.setup();
     await user.click(await screen.findByText('Setoran Simpanan SMP/2026/5001'));
     backend.ok('rejectrequest', true);
-    await user.click(await screen.findByRole('button', { name: 'REJECT' }));
+    await user.click(await screen.findByRole('button', { name: 'REJECT' }, SLOW));
     await waitFor(() => expect(listCalls('getapprovalrequestlist')).toBe(3));
     await waitFor(() => expect(fake.messageBar.messages.at(-1)).toBe('Gagal menghubungi server'));
     expect(rowTexts()).toHaveLength(2);
@@ -141,7 +149,7 @@ describe('the history list', () => {
     expect(screen.getByRole('heading', { name: 'Approval History' })).toBeVisible();
     const user = userEvent.setup();
     await user.click(await screen.findByText('Setoran Simpanan SMP/2026/5001'));
-    expect(await screen.findByRole('heading', { name: 'History Detail' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'History Detail' }, SLOW)).toBeVisible();
     expect(screen.queryByRole('button', { name: 'APPROVE' })).toBeNull();
     act(() => nav().pop(true));
     await waitFor(() => expect(screen.getByRole('heading', { name: 'Approval History' })).toBeVisible());

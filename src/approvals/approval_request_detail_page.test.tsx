@@ -8,6 +8,11 @@ import ApprovalRequestDetailPage from './approval_request_detail_page';
 
 withScriptedBackend();
 
+// The screen it pushes loads lazily; fetched up front so a slow transform does not count against the waits.
+beforeAll(async () => {
+  await import('./approval_view_detail_page');
+});
+
 // The document views have tests of their own; here only which one opens, with which id.
 vi.mock('./documents/document_view', () => ({
   documentView: (page: string, documentId: string) => <p>{`${page} ${documentId}`}</p>,
@@ -24,6 +29,9 @@ const FIELDS: ApprovalDetailFields = {
   approvalId: '21',
   historyMode: false,
 };
+
+// The machine the suite runs on may be busy: a pushed screen gets more time than the default second.
+const SLOW = { timeout: 5000 };
 
 const nav = (): NavigatorState => navigatorKey.current!;
 let fake: FakePlatform;
@@ -154,7 +162,7 @@ describe('ApprovalRequestDetailPage', () => {
     const user = await openDetail({ modelName: 'penarikan.simpanan', historyMode: true });
     await user.type(field('Catatan atas Keputusan'), 'x');
     await user.click(button('LIHAT DETAIL'));
-    expect(await screen.findByText('PenarikanSimpananDetailPage 5021')).toBeVisible();
+    expect(await screen.findByText('PenarikanSimpananDetailPage 5021', {}, SLOW)).toBeVisible();
     act(() => nav().pop());
     expect(await screen.findByRole('heading', { name: 'History Detail' })).toBeVisible();
     expect(field('Referensi')).toHaveValue('TTP/2026/5021');
@@ -167,7 +175,7 @@ describe('ApprovalRequestDetailPage', () => {
     });
     await user.type(field('Catatan atas Keputusan'), 'Catatan');
     await user.click(button('LIHAT DETAIL'));
-    expect(await screen.findByRole('heading', { name: 'Detail Transaksi' })).toBeVisible();
+    expect(await screen.findByRole('heading', { name: 'Detail Transaksi' }, SLOW)).toBeVisible();
     expect(await screen.findByText('Isi')).toBeVisible();
     expect(backend.last('getapprovalviewdetail')!.body.params).toEqual({
       token: 'tok',

@@ -190,7 +190,9 @@ export function submitForApproval(approvals: ApprovalsState, submission: Submiss
     onApproved: submission.onApproved,
   };
   approvals.requests.push(request);
-  (approvals.documents[submission.model] ??= {})[transactionId] = submission.document(transactionId);
+  // Filed under its kind, whatever the letter case the request carries.
+  (approvals.documents[submission.model.toUpperCase()] ??= {})[transactionId] =
+    submission.document(transactionId);
   return request;
 }
 

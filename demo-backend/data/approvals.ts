@@ -753,6 +753,26 @@ const SEEDS: SeedEntry[] = [
     value: 2150000,
     document: (number) => ({ name: number }),
   },
+  {
+    // Some back ends send the model in lower case: the app must still find its view and send it back as is.
+    model: 'titipan',
+    prefix: 'TTP',
+    name: 'Titipan',
+    day: 0,
+    time: '09:20:00',
+    partner: WULAN,
+    value: 750000,
+    document: (number, date) =>
+      listDocument({
+        name: number,
+        cabang_id: BRANCH_BANDUNG,
+        partner_id: WULAN,
+        date: `${date} 09:20:00`,
+        journal_id: KAS_BANDUNG,
+        amount: 750000,
+        sisa_titipan: 750000,
+      }),
+  },
 ];
 
 export function initialApprovals(): ApprovalsState {

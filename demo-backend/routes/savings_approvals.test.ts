@@ -241,7 +241,7 @@ describe('happy path of each route', () => {
       route: 'getapprovalrequestlist',
       user: 'sari',
       check: (requests: Json[]) => {
-        expect(requests).toHaveLength(14);
+        expect(requests).toHaveLength(15);
         for (const request of requests) expect(Object.keys(request)).toEqual(APPROVAL_KEYS);
         expect(requests.some((r) => !Number.isInteger(r.value))).toBe(true);
         expect(requests.some((r) => r.partner_id === false)).toBe(true);
@@ -472,6 +472,21 @@ describe('decisions', () => {
     const sari = await as('sari');
     expect(await sari('approverequest', params)).toEqual({ success: false, error });
   });
+  it('decides the request sent with its model in lower case under that same name, and serves its document', async () => {
+    const sari = await as('sari');
+    const lower = (await data<Request[]>(sari('getapprovalrequestlist'))).find((r) => r.model === 'titipan')!;
+    const id = lower.transaction_id;
+    const [held] = await data<Json[]>(sari('gettitipandetail', { titipan_id: String(id) }));
+    expect(held.name).toBe(lower.ref);
+    expect(await sari('rejectrequest', { model: 'TITIPAN', record_id: id, alasan: '' })).toEqual({
+      success: false,
+      error: REQUEST_NOT_FOUND,
+    });
+    expect(await data(sari('rejectrequest', { model: 'titipan', record_id: id, alasan: 'Dobel' }))).toBe(
+      true,
+    );
+    expect((await data<Request[]>(sari('getapprovalhistory')))[0].transaction_id).toBe(id);
+  });
 });
 
 // The keys each document view reads, header (or record) first, then the line records.
@@ -693,11 +708,11 @@ describe('documents', () => {
       ...(await data<Request[]>(sari('getapprovalhistory'))),
     ];
     expect(new Set(requests.map((r) => r.model))).toEqual(
-      new Set([...DOCUMENT_KINDS.map((k) => k.model), 'PURCHASE.ORDER']),
+      new Set([...DOCUMENT_KINDS.map((k) => k.model), 'PURCHASE.ORDER', 'titipan']),
     );
 
     for (const request of requests) {
-      const kind = DOCUMENT_KINDS.find((k) => k.model === request.model);
+      const kind = DOCUMENT_KINDS.find((k) => k.model === request.model.toUpperCase());
       if (!kind) continue;
       const answer = await data<unknown>(sari(kind.route, { [kind.idKey]: String(request.transaction_id) }));
       const [headerKeys, lineKeys] = VIEW_KEYS[kind.model];

@@ -1,7 +1,6 @@
-import UnavailablePage from '../main/unavailable_page';
+import { ApprovalListPage, HISTORY_LIST } from './approval_list';
 
-// Not built yet: says so, with the way back.
-
+/** The requests already decided, opened read-only. */
 export default function ApprovalHistoryListPage() {
-  return <UnavailablePage routeName="/ApprovalHistoryList" />;
+  return <ApprovalListPage setting={HISTORY_LIST} />;
 }

@@ -1,7 +1,6 @@
-import UnavailablePage from '../main/unavailable_page';
+import { ApprovalListPage, REQUEST_LIST } from './approval_list';
 
-// Not built yet: says so, with the way back.
-
+/** The requests waiting for the signed-in user's decision. */
 export default function ApprovalRequestListPage() {
-  return <UnavailablePage routeName="/ApprovalRequestList" />;
+  return <ApprovalListPage setting={REQUEST_LIST} />;
 }

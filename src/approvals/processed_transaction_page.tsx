@@ -1,7 +1,142 @@
-import UnavailablePage from '../main/unavailable_page';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect, useState } from 'react';
+import { ApiService } from '../general/api_service';
+import { prefs, showSnackbar } from '../general/general_functions';
+import { requestFailureMessage } from '../general/request_failure';
+import { isJsonObject } from '../general/rpc';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { FONT_FAMILY } from '../widgets/theme';
+import { TransactionTimeline } from '../widgets/transaction_timeline';
+import { CentredSpinner } from '../widgets/use_request';
+import { VirtualList } from '../widgets/virtual_list';
 
-// Not built yet: says so, with the way back.
+/** Groups the digits before the point in threes with ","; the point and what follows stay as they are. */
+export function mathFunc(value: number): string {
+  const text = String(value);
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  const rest = point < 0 ? '' : text.slice(point);
+  return whole.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,') + rest;
+}
 
+export interface ProcessedItem {
+  title: string;
+  subtitle: string;
+  progressType: string;
+  status: string;
+}
+
+const text = (value: unknown) => (typeof value === 'string' ? value : '');
+
+export function processedItems(reply: readonly unknown[]): ProcessedItem[] {
+  return reply.filter(isJsonObject).map((record) => ({
+    title: text(record.title),
+    subtitle: text(record.subtitle),
+    progressType: text(record.tipe_progressbar),
+    status: text(record.status),
+  }));
+}
+
+/** The balance line: "Rp 0" until the deposit list is in and when it is empty or failed. */
+export function balanceText(deposits: readonly unknown[] | null): string {
+  const first = deposits?.[0];
+  if (!isJsonObject(first) || typeof first.sisa_titipan !== 'number') return 'Rp 0';
+  return `Rp ${mathFunc(first.sisa_titipan)}`;
+}
+
+/** The member's own requests on their timelines, under the held-deposit balance. */
 export default function ProcessedTransactionPage() {
-  return <UnavailablePage routeName="/ProcessedTransaction" />;
+  const [items, setItems] = useState<ProcessedItem[] | null>(null);
+  const [deposits, setDeposits] = useState<readonly unknown[] | null>(null);
+
+  useEffect(() => {
+    let live = true;
+    let told = false;
+    const failed = (error: unknown) => {
+      if (!live || told) return;
+      told = true;
+      const message = requestFailureMessage(error);
+      if (message) showSnackbar(message);
+    };
+    const uid = prefs?.getInt('uid') ?? null;
+    ApiService._curr.getProcessedTransaction(uid).then(
+      (reply) => {
+        if (live) setItems(processedItems(reply));
+      },
+      (error: unknown) => {
+        if (live) setItems([]);
+        failed(error);
+      },
+    );
+    ApiService._curr.getRemainingDeposit(uid).then(
+      (reply) => {
+        if (live) setDeposits(reply);
+      },
+      (error: unknown) => {
+        if (live) setDeposits([]);
+        failed(error);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, []);
+
+  return (
+    <Box sx={{ '& .MuiAppBar-root': { boxShadow: 'none' } }}>
+      <ScreenScaffold title="Transaksi Diproses" showBack>
+        <Box sx={{ mx: '8px' }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', m: '8px' }}>
+            <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 700 }}>
+              Saldo Titipan Anda
+            </Typography>
+            <Typography
+              data-testid="deposit-balance"
+              sx={{ fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 700 }}
+            >
+              {balanceText(deposits)}
+            </Typography>
+          </Box>
+          {items === null ? (
+            <CentredSpinner />
+          ) : (
+            <VirtualList
+              items={items}
+              label="Transaksi diproses"
+              estimateSize={220}
+              renderItem={(item) => <ItemView item={item} />}
+            />
+          )}
+        </Box>
+      </ScreenScaffold>
+    </Box>
+  );
+}
+
+function ItemView({ item }: { item: ProcessedItem }) {
+  const line = {
+    fontFamily: FONT_FAMILY,
+    fontSize: 16,
+    textAlign: 'center',
+    overflowWrap: 'anywhere',
+  } as const;
+  return (
+    <Box>
+      <Box sx={{ height: '20px' }} />
+      <Typography sx={line}>{item.title}</Typography>
+      <Box sx={{ height: '20px' }} />
+      <Typography sx={line}>{item.subtitle}</Typography>
+      <Box
+        data-testid="timeline-band"
+        sx={{ maxHeight: 120, overflowX: 'auto', overflowY: 'hidden', display: 'flex' }}
+      >
+        <Box sx={{ mx: 'auto' }}>
+          <TransactionTimeline progressType={item.progressType} currentStatus={item.status} />
+        </Box>
+      </Box>
+      <Box sx={{ height: '20px' }} />
+      <Box role="presentation" sx={{ height: '1px', bgcolor: '#000000' }} />
+    </Box>
+  );
 }

@@ -342,6 +342,7 @@ describe('MemberPage tiles', () => {
     ['PROFILE SAYA', 'Profile Saya'],
     ['AGENDA', 'Agenda'],
     ['DASHBOARD', 'Dashboard'],
+    ['TRANSAKSI DIPROSES', 'Transaksi Diproses'],
   ])('"%s" opens "%s" on top of the member menu', async (tile, title) => {
     await openMember();
     await passFirstSecond();
@@ -350,12 +351,6 @@ describe('MemberPage tiles', () => {
     expect(nav().routeNames()).toHaveLength(2);
     act(() => void nav().handleBack());
     expect(screen.getByRole('heading', { name: 'Anggota' })).toBeVisible();
-    expect(nav().routeNames()).toEqual(['/Member']);
-  });
-
-  it.each(['TRANSAKSI DIPROSES'])('"%s" opens nothing yet', async (tile) => {
-    await openMember();
-    await user.click(screen.getByRole('button', { name: tile }));
     expect(nav().routeNames()).toEqual(['/Member']);
   });
 });

@@ -296,11 +296,10 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
   });
 
   const record = state.profileRecord;
-  const nothing = () => {};
   const tiles: [string, () => void][] = [
     ['INFORMASI ANGGOTA', () => void navigator.push(<MemberInformationPage />)],
     ['DASHBOARD', () => void navigator.push(<Screens.DashboardPage />)],
-    ['TRANSAKSI DIPROSES', nothing],
+    ['TRANSAKSI DIPROSES', () => void navigator.push(<Screens.ProcessedTransactionPage />)],
     ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
     ['AGENDA', () => void navigator.push(<Screens.AgendaPage />)],
   ];

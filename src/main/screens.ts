@@ -31,6 +31,10 @@ export const NewSavingAccountPage = lazyScreen(() => import('../savings/new_savi
 export const ApprovalRequestListPage = lazyScreen(() => import('../approvals/approval_request_list_page'));
 export const ApprovalHistoryListPage = lazyScreen(() => import('../approvals/approval_history_list_page'));
 export const ProcessedTransactionPage = lazyScreen(() => import('../approvals/processed_transaction_page'));
+export const ApprovalRequestDetailPage = lazyScreen(
+  () => import('../approvals/approval_request_detail_page'),
+);
+export const ApprovalViewDetailPage = lazyScreen(() => import('../approvals/approval_view_detail_page'));
 
 // Approval documents
 // The frame and all seventeen views in one chunk, fetched when the first view opens.

@@ -7,6 +7,7 @@ const GREEN_ACCENT = '#69F0AE';
 const GREY = '#9E9E9E';
 const WHITE = '#FFFFFF';
 const BLACK = '#000000';
+const BRAND_TEXT = '#177BA8';
 
 const WAITING = 'Menunggu Persetujuan';
 const REJECTED = 'Ditolak';
@@ -67,7 +68,8 @@ const STATE_WORDS: Record<StepState, string> = {
 
 const LOOK: Record<StepState, { name: string; ring: string; fill: string; number: string }> = {
   done: { name: BLACK, ring: GREEN, fill: GREEN_ACCENT, number: WHITE },
-  current: { name: BRAND_COLOR, ring: BRAND_COLOR, fill: WHITE, number: BRAND_COLOR },
+  // The name is small text: a deeper shade of the brand keeps it readable on white.
+  current: { name: BRAND_TEXT, ring: BRAND_COLOR, fill: WHITE, number: BRAND_COLOR },
   future: { name: BLACK, ring: GREY, fill: WHITE, number: GREY },
 };
 

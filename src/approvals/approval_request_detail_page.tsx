@@ -1,0 +1,174 @@
+import Box from '@mui/material/Box';
+import OutlinedInput from '@mui/material/OutlinedInput';
+import Typography from '@mui/material/Typography';
+import { useId, useState } from 'react';
+import { ApiService } from '../general/api_service';
+import { debugPrint, isNumeric, showSnackbar } from '../general/general_functions';
+import { requestFailureMessage } from '../general/request_failure';
+import * as Screens from '../main/screens';
+import { useNavigator } from '../platform/navigator';
+import { solidButton } from '../widgets/general_widget';
+import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { amountText, detailPageByModel, type ApprovalDetailFields } from './approval_records';
+import { documentView } from './documents/document_view';
+
+export const APPROVED = 'Approval sudah diterima.';
+export const APPROVE_FAILED = 'Approval gagal.';
+export const REJECTED = 'Approval berhasil ditolak.';
+// "Approval ditolak." would read as a rejection that went through.
+export const REJECT_FAILED = 'Reject gagal.';
+
+// Dark enough for white labels to stay readable.
+const GREEN = '#2E7D32';
+const RED = '#C62828';
+const BLUE = '#1976D2';
+
+export type ApprovalRequestDetailPageProps = ApprovalDetailFields;
+
+/** One request: its values, the note, the document behind it and (pending only) the decision. */
+export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPageProps) {
+  const { partnerName, reference, branchName, requestDateText, requestAmount, recordId, historyMode } = props;
+  const navigator = useNavigator();
+  const [note, setNote] = useState('');
+  const [busy, run] = useBusy();
+  debugPrint(recordId);
+
+  const openDetail = () => {
+    debugPrint(props.modelName);
+    const target = detailPageByModel(props.modelName);
+    if (target.kind === 'document') {
+      void navigator.push(documentView(target.page, recordId));
+      return;
+    }
+    debugPrint(props.approvalId);
+    void navigator.push(<Screens.ApprovalViewDetailPage approvalId={props.approvalId} />);
+  };
+
+  const decide = async (approve: boolean) => {
+    const [done, failed] = approve ? [APPROVED, APPROVE_FAILED] : [REJECTED, REJECT_FAILED];
+    // A record id that is no decimal integer cannot be sent.
+    if (!isNumeric(recordId) || !Number.isSafeInteger(Number(recordId))) {
+      showSnackbar(failed);
+      return;
+    }
+    const id = Number(recordId);
+    let outcome: boolean | undefined;
+    await run(async () => {
+      try {
+        outcome = approve
+          ? await ApiService._curr.approveRequest(id, props.modelName)
+          : await ApiService._curr.rejectRequest(id, props.modelName, note);
+      } catch (error) {
+        const message = requestFailureMessage(error);
+        if (message) showSnackbar(message);
+      }
+    });
+    if (outcome === undefined) return;
+    showSnackbar(outcome ? done : failed);
+    if (outcome) navigator.pop(true);
+  };
+
+  const noteLabel = 'Catatan atas Keputusan';
+  const noteHint = '(Isi alasan persetujuan/reject)';
+
+  return (
+    <ScreenScaffold title={historyMode ? 'History Detail' : 'Request for Approval'} showBack>
+      <LoadingOverlay busy={busy} scope="body" sx={{ minHeight: '100%' }}>
+        <Box
+          sx={{
+            display: 'flex',
+            flexDirection: 'column',
+            alignItems: 'center',
+            gap: '15px',
+            pt: '15px',
+            pb: '60px',
+          }}
+        >
+          <ValueField label="Nama Nasabah" value={partnerName} width="90%" />
+          <Box
+            sx={{
+              display: 'flex',
+              width: '100%',
+              justifyContent: 'center',
+              alignItems: 'flex-end',
+            }}
+          >
+            <ValueField label="Referensi" value={reference} width="60%" />
+            {solidButton('LIHAT DETAIL', BLUE, openDetail, { width: '30%', sx: { minHeight: 48 } })}
+          </Box>
+          <ValueField label="Cabang" value={branchName} width="90%" />
+          <ValueField label="Tanggal Transaksi" value={requestDateText} width="90%" />
+          <ValueField label="Jumlah" value={amountText(requestAmount)} width="90%" />
+          <ValueField
+            label={noteLabel}
+            value={historyMode ? '' : note}
+            hint={noteHint}
+            width="90%"
+            onChange={historyMode ? undefined : setNote}
+          />
+          {!historyMode && (
+            <>
+              <Box aria-hidden sx={{ height: 0 }} />
+              {solidButton('APPROVE', GREEN, () => void decide(true), { fontSize: 15, width: '70%' })}
+              {solidButton('REJECT', RED, () => void decide(false), { fontSize: 15, width: '70%' })}
+            </>
+          )}
+        </Box>
+      </LoadingOverlay>
+    </ScreenScaffold>
+  );
+}
+
+/** A one-line value under its label; read-only unless it takes changes. */
+function ValueField({
+  label,
+  value,
+  width,
+  hint,
+  onChange,
+}: {
+  label: string;
+  value: string;
+  width: string;
+  hint?: string;
+  onChange?: (text: string) => void;
+}) {
+  const id = useId();
+  return (
+    <Box sx={{ width }}>
+      <Typography
+        component="label"
+        htmlFor={id}
+        sx={{ display: 'block', fontFamily: FONT_FAMILY, fontSize: 14 }}
+      >
+        {label}
+      </Typography>
+      <OutlinedInput
+        id={id}
+        value={value}
+        placeholder={hint}
+        readOnly={!onChange}
+        onChange={onChange && ((event) => onChange(event.target.value))}
+        inputProps={{ enterKeyHint: 'done' }}
+        fullWidth
+        sx={{
+          mt: '3px',
+          height: 48,
+          borderRadius: '15px',
+          fontFamily: FONT_FAMILY,
+          '& .MuiOutlinedInput-input::placeholder': {
+            color: '#757575',
+            fontSize: 12,
+            fontStyle: 'italic',
+            opacity: 1,
+          },
+          '& .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_COLOR },
+          '&:hover .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_COLOR },
+          '&.Mui-focused .MuiOutlinedInput-notchedOutline': { borderColor: BRAND_COLOR },
+        }}
+      />
+    </Box>
+  );
+}

@@ -25,7 +25,7 @@ import {
 } from './savings_rules';
 
 // The dates of a member in Jakarta an hour after midnight: a UTC date would be the day before.
-process.env.TZ = 'Asia/Jakarta';
+vi.stubEnv('TZ', 'Asia/Jakarta');
 const NOW = new Date('2026-03-09T18:00:00Z');
 
 const session: Session = { token: () => 'tok', uid: () => 7, partnerId: () => null };

@@ -118,7 +118,7 @@ it('refuses a branch stored as false without loading anything', async () => {
   expect(backend.routes()).toEqual([]);
 });
 
-it('checks in order: product, receiving account, then the amount', async () => {
+it('checks in order: product, then receiving account', async () => {
   await open();
   await screen.findByRole('combobox', { name: /Setor ke Rekening/ });
   await submit();

@@ -14,12 +14,11 @@ import { isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
-import * as GeneralWidget from '../widgets/general_widget';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag } from '../widgets/shared_flag';
-import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import {
   checkDeposit,
   checkWithdrawal,
@@ -34,7 +33,14 @@ import {
   withdrawalRows,
   type SavingsAccountRecord,
 } from './savings_rules';
-import { ChoiceField, FieldIcon, FormColumn, SavingsAmountField, useProofPicture } from './savings_widgets';
+import {
+  ChoiceField,
+  FieldIcon,
+  FormColumn,
+  mainButton,
+  SavingsAmountField,
+  useProofPicture,
+} from './savings_widgets';
 
 export interface AddTakeSavingPageProps {
   savingsAccount: SavingsAccountRecord;
@@ -81,10 +87,7 @@ function showFailure(what: string, error: unknown) {
 function RequestButton({ onPress }: { onPress: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px', pb: '60px' }}>
-      {GeneralWidget.solidButton('Request for Approval', BRAND_COLOR, onPress, {
-        fontSize: 15,
-        width: '70%',
-      })}
+      {mainButton('Request for Approval', onPress)}
     </Box>
   );
 }
@@ -488,7 +491,8 @@ export function AddTakeSavingPage({ savingsAccount }: AddTakeSavingPageProps) {
             label={name}
             id={`saving-tab-${index}`}
             aria-controls={`saving-tab-panel-${index}`}
-            sx={{ fontSize: '16px', fontFamily: FONT_FAMILY, textTransform: 'none' }}
+            // Full white on both tabs: the faded label of the other tab would be too faint.
+            sx={{ fontSize: '16px', fontFamily: FONT_FAMILY, textTransform: 'none', opacity: 1 }}
           />
         ))}
       </Tabs>

@@ -11,14 +11,13 @@ import { isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId, pairName } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
-import * as GeneralWidget from '../widgets/general_widget';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
-import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import { CentredSpinner } from '../widgets/use_request';
 import {
   checkOpenAccount,
@@ -35,6 +34,7 @@ import {
   FieldIcon,
   FieldRows,
   FormColumn,
+  mainButton,
   SavingsAmountField,
   useProofPicture,
 } from './savings_widgets';
@@ -222,10 +222,7 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
         </FieldRows>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-        {GeneralWidget.solidButton('Buka Rekening (RFA)', BRAND_COLOR, () => void openRfaAccount(), {
-          fontSize: 15,
-          width: '70%',
-        })}
+        {mainButton('Buka Rekening (RFA)', () => void openRfaAccount())}
       </Box>
     </FormColumn>
   );

@@ -18,7 +18,6 @@ import { useIsTopScreen, useNavigator } from '../platform/navigator';
 import { cssColor } from '../widgets/chart_types';
 import { PieChart } from '../widgets/charts';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
-import * as GeneralWidget from '../widgets/general_widget';
 import { HeaderText } from '../widgets/header_text';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay } from '../widgets/loading_overlay';
@@ -26,7 +25,7 @@ import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
-import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import { CentredSpinner, CentredText, NO_DATA_TEXT, useRequest } from '../widgets/use_request';
 import {
   accountRowText,
@@ -45,7 +44,7 @@ import {
   type SavingsGroup,
   type SavingsProductRecord,
 } from './savings_rules';
-import { FieldIcon, FieldRows } from './savings_widgets';
+import { FieldIcon, FieldRows, mainButton } from './savings_widgets';
 
 export interface SavingAndInvestingPageProps {
   presetProductId: number;
@@ -355,10 +354,7 @@ function SavingSimulation({
         </FieldRows>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '20px' }}>
-        {GeneralWidget.solidButton('Hitung', BRAND_COLOR, () => void calculateSimulation(), {
-          fontSize: 15,
-          width: '70%',
-        })}
+        {mainButton('Hitung', () => void calculateSimulation())}
       </Box>
       {result && (
         <Box sx={{ pt: '20px' }}>

@@ -24,7 +24,8 @@ export function HeaderText({ title, trailing }: HeaderTextProps) {
     >
       <Typography
         component="h2"
-        sx={{ m: 0, color: '#FFFFFF', fontSize: '20px', fontWeight: 700, fontFamily: FONT_FAMILY }}
+        // Black: white on the light brand colour stays below 3:1 even as large bold text.
+        sx={{ m: 0, color: '#000000', fontSize: '20px', fontWeight: 700, fontFamily: FONT_FAMILY }}
       >
         {title}
       </Typography>

@@ -76,12 +76,15 @@ export function PickListPage<T>({ title, load, rowText, matches }: PickListPageP
         />
       </Box>
       <List aria-label={title} sx={{ py: 0 }}>
+        {/* Each row in its own item: a list holds only items. */}
         {shown.map((entry, index) => (
-          <ListItemButton key={index} onClick={() => navigator.pop(entry)} sx={{ py: '10px' }}>
-            <Typography noWrap sx={{ color: '#000000', fontSize: '17px', fontFamily: FONT_FAMILY }}>
-              {rowText(entry)}
-            </Typography>
-          </ListItemButton>
+          <li key={index}>
+            <ListItemButton onClick={() => navigator.pop(entry)} sx={{ py: '10px' }}>
+              <Typography noWrap sx={{ color: '#000000', fontSize: '17px', fontFamily: FONT_FAMILY }}>
+                {rowText(entry)}
+              </Typography>
+            </ListItemButton>
+          </li>
         ))}
       </List>
     </ScreenScaffold>

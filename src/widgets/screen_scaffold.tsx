@@ -65,7 +65,8 @@ export function ScreenScaffold({
             component="h1"
             variant="h6"
             noWrap
-            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, ml: leading ? 1 : 0 }}
+            // Bold: white on the title bar's blue is large text only at this weight (contrast 3.1:1).
+            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, fontWeight: 700, ml: leading ? 1 : 0 }}
           >
             {title}
           </Typography>

@@ -285,6 +285,7 @@ describe('the withdrawal', () => {
     await waitFor(() => expect(count('getaccountdetail')).toBe(1));
     const take = await openTakeTab();
     expect(rows(take)).toEqual(['', '0', '15,000,000', '0', '', '0']);
+    expect(fake.messageBar.messages).toEqual(['Gagal menghubungi server']);
     await press(take);
     expect(fake.messageBar.last).toBe('Gagal mengambil simpanan');
     expect(screen.queryByRole('dialog')).toBeNull();

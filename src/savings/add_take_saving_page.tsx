@@ -68,20 +68,22 @@ function storedBranchId(): number {
 
 const storedPartnerId = () => GeneralFunctions.prefs?.getInt('partnerId') ?? null;
 
-async function listOrEmpty(load: () => Promise<unknown[]>): Promise<JsonObject[]> {
-  try {
-    return (await load()).filter(isJsonObject);
-  } catch (error) {
-    GeneralFunctions.debugPrint('Savings account: list failed', error);
-    return [];
-  }
-}
-
 /** Shows a request's failure, unless the client has already told the member. */
 function showFailure(what: string, error: unknown) {
   GeneralFunctions.debugPrint(what, error);
   const message = requestFailureMessage(error);
   if (message) GeneralFunctions.showSnackbar(message);
+}
+
+/** A list load that fails leaves the list as it started; `report` also says so to the member. */
+async function listOrEmpty(load: () => Promise<unknown[]>, report = false): Promise<JsonObject[]> {
+  try {
+    return (await load()).filter(isJsonObject);
+  } catch (error) {
+    if (report) showFailure('Savings account: no detail', error);
+    else GeneralFunctions.debugPrint('Savings account: list failed', error);
+    return [];
+  }
 }
 
 function RequestButton({ onPress }: { onPress: () => void }) {
@@ -447,7 +449,8 @@ export function AddTakeSavingPage({ savingsAccount }: AddTakeSavingPageProps) {
       if (live) setAccountList([TARGET_PLACEHOLDER, ...items]);
     });
     if (Number.isSafeInteger(accountId)) {
-      void listOrEmpty(() => ApiService._curr.getAccountDetail(accountId as number)).then((items) => {
+      // Without the detail neither tab can send: the member is told why.
+      void listOrEmpty(() => ApiService._curr.getAccountDetail(accountId as number), true).then((items) => {
         if (live) setAccountDetail(items);
       });
     }

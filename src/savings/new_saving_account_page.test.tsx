@@ -166,6 +166,9 @@ it('sends no deposit once "Setoran Awal" is off, keeping the hidden entries for 
   await fillDeposit();
   await user.click(screen.getByRole('checkbox', { name: 'Setoran Awal' }));
   expect(screen.queryByRole('textbox', { name: 'Jumlah Transfer' })).toBeNull();
+  await user.click(screen.getByRole('checkbox', { name: 'Setoran Awal' }));
+  expect(screen.getByRole('textbox', { name: 'Jumlah Transfer' })).toHaveValue('1,500,000');
+  await user.click(screen.getByRole('checkbox', { name: 'Setoran Awal' }));
   backend.ok('openrfaaccount', { rekening_id: 104 });
   await submit();
   await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));

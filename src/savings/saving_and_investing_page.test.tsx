@@ -122,6 +122,10 @@ describe('the overview', () => {
     await waitFor(() => expect(within(main).queryByRole('progressbar')).toBeNull());
     expect(within(main).queryByText('Saat ini tidak ada data') !== null).toBe(empty[0]);
     expect(within(voluntary).queryByText('Saat ini tidak ada data') !== null).toBe(empty[1]);
+    // Only a request that brought no reply is worth a message.
+    await waitFor(() =>
+      expect(fake.messageBar.messages).toEqual('status' in reply ? ['Gagal menghubungi server'] : []),
+    );
   });
 
   it('a group adding up to 0 lists its rows without a pie', async () => {

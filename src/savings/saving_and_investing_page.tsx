@@ -26,7 +26,13 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
 import { FONT_FAMILY } from '../widgets/theme';
-import { CentredSpinner, CentredText, NO_DATA_TEXT, useRequest } from '../widgets/use_request';
+import {
+  CentredSpinner,
+  CentredText,
+  NO_DATA_TEXT,
+  useRequest,
+  type RequestState,
+} from '../widgets/use_request';
 import {
   accountRowText,
   arcLabel,
@@ -154,7 +160,7 @@ function GroupSection({
 }: {
   title: string;
   series: string;
-  state: ReturnType<typeof useRequest<Savings>>['state'];
+  state: RequestState<Savings>;
   pick: (savings: Savings) => SavingsGroup;
 }) {
   let content;
@@ -381,6 +387,12 @@ export function SavingAndInvestingPage({
   });
   const savings = useRequest(async () => groupSavings(await ApiService._curr.getMainSaving()), []);
   const done = savings.state.status !== 'loading';
+  const failure = savings.state.status === 'failed' ? savings.state.message : null;
+
+  // The groups show their empty text; the message says why.
+  useEffect(() => {
+    if (failure) GeneralFunctions.showSnackbar(failure);
+  }, [failure]);
 
   // Once per opening, after the load ends either way; never after the member has left the screen.
   useEffect(() => {

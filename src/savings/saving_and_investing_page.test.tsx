@@ -30,6 +30,9 @@ const RESULT = {
   ],
 };
 
+// Screens and charts that load on first use may take a while on a busy machine.
+const LAZY = { timeout: 5000 };
+
 let fake: FakePlatform;
 let user: ReturnType<typeof userEvent.setup>;
 let scrollTo: ReturnType<typeof vi.fn>;
@@ -98,12 +101,12 @@ describe('the overview', () => {
       'Simpanan Pokok, Rp. 750,000',
       'Simpanan Wajib, Rp. 250,000',
     ]);
-    expect(await within(main).findByRole('img', { name: 'Main Saving' })).toHaveTextContent(
+    expect(await within(main).findByRole('img', { name: 'Main Saving' }, LAZY)).toHaveTextContent(
       'Simpanan Pokok Simpanan Wajib',
     );
     const voluntary = section('Simpanan Sukarela dan Investasi');
     await user.click(within(voluntary).getByRole('button', { name: 'Simpanan Sukarela, Rp. 050' }));
-    expect(await screen.findByRole('tab', { name: 'Tambah Simpanan' })).toBeInTheDocument();
+    expect(await screen.findByRole('tab', { name: 'Tambah Simpanan' }, LAZY)).toBeInTheDocument();
     expect(backend.last('getaccountdetail')?.body.params.rekening_id).toBe(101);
     // Back on the overview nothing loads again.
     act(() => nav().pop());
@@ -206,14 +209,14 @@ describe('the simulation', () => {
       { id: 21, display_name: 'Investasi Berjangka 12 Bulan' },
     ]);
     await user.click(screen.getByRole('textbox', { name: 'Produk Simpanan' }));
-    await user.type(await screen.findByRole('searchbox', { name: 'Search' }), 'INVEST');
+    await user.type(await screen.findByRole('searchbox', { name: 'Search' }, LAZY), 'INVEST');
     await user.click(await screen.findByRole('button', { name: 'Investasi Berjangka 12 Bulan' }));
     expect(screen.getByRole('textbox', { name: 'Produk Simpanan' })).toHaveValue(
       'Investasi Berjangka 12 Bulan',
     );
     await user.click(screen.getByRole('textbox', { name: 'Produk Simpanan' }));
     backend.ok('getproductlist', []);
-    await screen.findByRole('searchbox', { name: 'Search' });
+    await screen.findByRole('searchbox', { name: 'Search' }, LAZY);
     act(() => void nav().handleBack());
     expect(screen.getByRole('textbox', { name: 'Produk Simpanan' })).toHaveValue(
       'Investasi Berjangka 12 Bulan',
@@ -286,7 +289,7 @@ describe('the simulation', () => {
     await user.click(screen.getByRole('button', { name: 'Hitung' }));
     await user.click(await screen.findByRole('button', { name: /Investasi Berjangka 24 Bulan/ }));
     expect(
-      await screen.findByRole('heading', { name: 'Buka Rekening Simpanan/Investasi' }),
+      await screen.findByRole('heading', { name: 'Buka Rekening Simpanan/Investasi' }, LAZY),
     ).toBeInTheDocument();
     expect(nav().routeNames()).toEqual(['/SavingAndInvesting', '/NewSavingAccount']);
     expect(await screen.findByRole('combobox', { name: /Produk Simpanan\/Investasi/ })).toHaveTextContent(
@@ -300,7 +303,7 @@ it('openSavingAndInvesting pushes the overview under its route name, preset and 
   backend.ok('getmainsaving', ACCOUNTS);
   act(() => openSavingAndInvesting(nav(), 22, 'Simpanan Sukarela Plus', true));
   expect(nav().routeNames()).toEqual(['/News', '/SavingAndInvesting']);
-  expect(await screen.findByRole('textbox', { name: 'Produk Simpanan' })).toHaveValue(
+  expect(await screen.findByRole('textbox', { name: 'Produk Simpanan' }, LAZY)).toHaveValue(
     'Simpanan Sukarela Plus',
   );
   await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });

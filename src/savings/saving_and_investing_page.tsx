@@ -3,7 +3,6 @@ import Calculate from '@mui/icons-material/Calculate';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import Paid from '@mui/icons-material/Paid';
 import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
-import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -69,7 +68,9 @@ const PIECE = { width: '60vw', height: '40vh' };
 function SavingsChart({ series, group }: { series: string; group: SavingsGroup }) {
   return (
     <Box sx={{ display: 'flex', width: '100%', height: PIECE.height, alignItems: 'center' }}>
-      <PieChart label={series} slices={group.slices} arcLabels={arcLabel} {...PIECE} />
+      <Box sx={{ ...PIECE, flexShrink: 0 }}>
+        <PieChart label={series} slices={group.slices} arcLabels={arcLabel} {...PIECE} />
+      </Box>
       <Box
         component="ul"
         aria-label={`Legenda ${series}`}
@@ -331,7 +332,7 @@ function SavingSimulation({
             'Produk Simpanan',
             product.id === -1 ? '' : textField(product, 'display_name'),
             () => void openPicker(),
-            { decor: { prefix: <SavingsOutlined aria-hidden sx={{ ml: '10px', color: 'grey.700' }} /> } },
+            { decor: { prefix: FieldIcon.piggyBank } },
           )}
           <DateField
             label="Tanggal Penempatan"

@@ -3,6 +3,7 @@
 
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import FormControl from '@mui/material/FormControl';
 import MenuItem from '@mui/material/MenuItem';
@@ -43,6 +44,7 @@ export function mainButton(label: string, onPress: () => void): ReactElement {
 export const FieldIcon = {
   calendar: leading(CalendarMonthOutlined),
   people: leading(PeopleOutlined),
+  piggyBank: leading(SavingsOutlined),
 } as const;
 
 /** Rows of a form, each label kept with its field, `gap` apart. */

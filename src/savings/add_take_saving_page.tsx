@@ -283,7 +283,7 @@ function TakeSavingTabPage({
   const detail = accountDetail[0] ?? null;
   const rows = withdrawalRows(savingsAccount.saldo_rekening, detail, amountText);
 
-  const onClose = (checked: boolean) => {
+  const onCloseAccount = (checked: boolean) => {
     setCloseAccount(checked);
     setAmountText(checked ? closingAmount(savingsAccount.saldo_rekening, detail) : '0');
   };
@@ -375,7 +375,9 @@ function TakeSavingTabPage({
         decor: { prefix: FieldIcon.people },
       })}
       <FormControlLabel
-        control={<Checkbox checked={closeAccount} onChange={(event) => onClose(event.target.checked)} />}
+        control={
+          <Checkbox checked={closeAccount} onChange={(event) => onCloseAccount(event.target.checked)} />
+        }
         label="Tutup Rekening"
         slotProps={{ typography: { sx: { fontFamily: FONT_FAMILY } } }}
       />

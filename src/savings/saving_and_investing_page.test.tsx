@@ -101,9 +101,13 @@ describe('the overview', () => {
       'Simpanan Pokok, Rp. 750,000',
       'Simpanan Wajib, Rp. 250,000',
     ]);
-    expect(await within(main).findByRole('img', { name: 'Main Saving' }, LAZY)).toHaveTextContent(
-      'Simpanan Pokok Simpanan Wajib',
-    );
+    expect(await within(main).findByRole('img', { name: 'Main Saving' }, LAZY)).toBeInTheDocument();
+    const legend = within(main).getByRole('list', { name: 'Legenda Main Saving' });
+    expect(
+      within(legend)
+        .getAllByRole('listitem')
+        .map((item) => item.textContent),
+    ).toEqual(['Simpanan Pokok', 'Simpanan Wajib']);
     const voluntary = section('Simpanan Sukarela dan Investasi');
     await user.click(within(voluntary).getByRole('button', { name: 'Simpanan Sukarela, Rp. 050' }));
     expect(await screen.findByRole('tab', { name: 'Tambah Simpanan' }, LAZY)).toBeInTheDocument();

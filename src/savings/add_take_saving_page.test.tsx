@@ -304,7 +304,7 @@ describe('the withdrawal', () => {
     expect(count('checkpassword')).toBe(0);
     // A tap outside closes it; the next opening starts empty.
     await user.type(within(dialog).getByLabelText('Password'), 'typed');
-    await user.keyboard('{Escape}');
+    await user.click(document.querySelector('.MuiDialog-container')!);
     await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Password' })).toBeNull());
     await press(take);
     dialog = await screen.findByRole('dialog', { name: 'Password' });

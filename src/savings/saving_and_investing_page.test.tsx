@@ -180,12 +180,15 @@ describe('the jump to the simulation', () => {
     expect(scrollTo).toHaveBeenCalledTimes(1);
   });
 
-  it('does not happen when opened from the menu, nor once the member has moved on', async () => {
+  it('does not happen when opened from the side menu', async () => {
     await open({ jump: false });
     backend.ok('getmainsaving', ACCOUNTS);
+    await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
     await act(() => vi.advanceTimersByTimeAsync(3 * JUMP_DELAY_MS));
     expect(scrollTo).not.toHaveBeenCalled();
+  });
 
+  it('does not happen once the member has moved on to another screen', async () => {
     await open({ jump: true });
     backend.ok('getmainsaving', ACCOUNTS);
     await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });

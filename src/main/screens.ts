@@ -26,6 +26,8 @@ export const FeeUsageObjectiveListPage = lazyScreen(() => import('../loans/fee_u
 // Savings and investment
 export const SavingAndInvestingPage = lazyScreen(() => import('../savings/saving_and_investing_page'));
 export const NewSavingAccountPage = lazyScreen(() => import('../savings/new_saving_account_page'));
+export const AddTakeSavingPage = lazyScreen(() => import('../savings/add_take_saving_page'));
+export const ProductListPage = lazyScreen(() => import('../savings/product_list_page'));
 
 // Approvals
 export const ApprovalRequestListPage = lazyScreen(() => import('../approvals/approval_request_list_page'));

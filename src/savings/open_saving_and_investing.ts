@@ -1,3 +1,5 @@
+import { createElement } from 'react';
+import { SavingAndInvestingPage } from '../main/screens';
 import type { NavigatorState } from '../platform/navigator';
 
 /** Opens the savings overview, with a product preset for its simulation when the caller has one. */
@@ -7,8 +9,9 @@ export function openSavingAndInvesting(
   presetProductName: string,
   scrollToSimulation: boolean,
 ): void {
-  void presetProductId;
-  void presetProductName;
-  void scrollToSimulation;
-  void navigator.pushNamed('/SavingAndInvesting');
+  // Named as the route, so the side menu marks its row.
+  void navigator.push(
+    createElement(SavingAndInvestingPage, { presetProductId, presetProductName, scrollToSimulation }),
+    '/SavingAndInvesting',
+  );
 }

@@ -1,12 +1,433 @@
-import UnavailablePage from '../main/unavailable_page';
+import BusinessCenter from '@mui/icons-material/BusinessCenter';
+import Calculate from '@mui/icons-material/Calculate';
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import Paid from '@mui/icons-material/Paid';
+import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
+import Box from '@mui/material/Box';
+import ButtonBase from '@mui/material/ButtonBase';
+import Typography from '@mui/material/Typography';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { ApiService } from '../general/api_service';
+import { formatAmountInput, formatDate } from '../general/format';
+import * as GeneralFunctions from '../general/general_functions';
+import { requestFailureMessage } from '../general/request_failure';
+import type { JsonObject } from '../general/rpc';
+import * as Screens from '../main/screens';
+import { useIsTopScreen, useNavigator } from '../platform/navigator';
+import { cssColor } from '../widgets/chart_types';
+import { PieChart } from '../widgets/charts';
+import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
+import { HeaderText } from '../widgets/header_text';
+import * as InputBox from '../widgets/input_box';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { useRoleGate } from '../widgets/role_gate';
+import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
+import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
+import { FONT_FAMILY } from '../widgets/theme';
+import {
+  CentredSpinner,
+  CentredText,
+  NO_DATA_TEXT,
+  useRequest,
+  type RequestState,
+} from '../widgets/use_request';
+import {
+  accountRowText,
+  arcLabel,
+  checkSimulation,
+  groupColor,
+  groupSavings,
+  judgeSimulation,
+  limitAmountDigits,
+  pickerBounds,
+  recommendations,
+  simulationDates,
+  simulationFields,
+  textField,
+  type SavingsAccountRecord,
+  type SavingsGroup,
+  type SavingsProductRecord,
+} from './savings_rules';
+import { FieldIcon, FieldRows, mainButton } from './savings_widgets';
 
-// Not built yet: says so, with the way back.
 export interface SavingAndInvestingPageProps {
   presetProductId: number;
   presetProductName: string;
   scrollToSimulation: boolean;
 }
 
-export default function SavingAndInvestingPage(_props: SavingAndInvestingPageProps) {
-  return <UnavailablePage routeName="/SavingAndInvesting" />;
+/** Up while a simulation runs, on every open copy of the screen. */
+export const simulationBusy = createSharedFlag();
+
+/** How long after the accounts arrive the screen jumps to its simulation. */
+export const JUMP_DELAY_MS = 1000;
+
+const PIECE = { width: '60vw', height: '40vh' };
+
+function SavingsChart({ series, group }: { series: string; group: SavingsGroup }) {
+  return (
+    <Box sx={{ display: 'flex', width: '100%', height: PIECE.height, alignItems: 'center' }}>
+      <Box sx={{ ...PIECE, flexShrink: 0 }}>
+        <PieChart label={series} slices={group.slices} arcLabels={arcLabel} {...PIECE} />
+      </Box>
+      <Box
+        component="ul"
+        aria-label={`Legenda ${series}`}
+        sx={{
+          width: '40vw',
+          m: 0,
+          p: 0,
+          listStyle: 'none',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: '5px',
+        }}
+      >
+        {group.slices.map((slice, index) => (
+          <Box
+            component="li"
+            key={index}
+            sx={{ display: 'flex', alignItems: 'center', gap: '10px', pr: '10px' }}
+          >
+            <Box
+              sx={{
+                width: 10,
+                height: 10,
+                flexShrink: 0,
+                borderRadius: '50%',
+                bgcolor: cssColor(slice.color),
+              }}
+            />
+            <Typography
+              sx={{
+                fontFamily: FONT_FAMILY,
+                fontSize: '14px',
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {slice.label}
+            </Typography>
+          </Box>
+        ))}
+      </Box>
+    </Box>
+  );
 }
+
+function AccountRows({ title, accounts }: { title: string; accounts: SavingsAccountRecord[] }) {
+  const navigator = useNavigator();
+  return (
+    <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, px: '20px', py: 0 }}>
+      {accounts.map((account, index) => (
+        <li key={index}>
+          <ButtonBase
+            onClick={() => void navigator.push(<Screens.AddTakeSavingPage savingsAccount={account} />)}
+            sx={{ width: '100%', py: '5px', display: 'flex', alignItems: 'center', textAlign: 'left' }}
+          >
+            <Box sx={{ width: 15, height: 15, flexShrink: 0, bgcolor: cssColor(groupColor(index)) }} />
+            <Box sx={{ width: 10, flexShrink: 0 }} />
+            <Typography
+              sx={{
+                width: '70vw',
+                fontFamily: FONT_FAMILY,
+                display: '-webkit-box',
+                WebkitLineClamp: 2,
+                WebkitBoxOrient: 'vertical',
+                overflow: 'hidden',
+              }}
+            >
+              {accountRowText(account)}
+            </Typography>
+            <Box sx={{ flexGrow: 1 }} />
+            <PlayArrowOutlined aria-hidden />
+          </ButtonBase>
+        </li>
+      ))}
+    </Box>
+  );
+}
+
+type Savings = { main: SavingsGroup; voluntary: SavingsGroup };
+
+function GroupSection({
+  title,
+  series,
+  state,
+  pick,
+}: {
+  title: string;
+  series: string;
+  state: RequestState<Savings>;
+  pick: (savings: Savings) => SavingsGroup;
+}) {
+  let content;
+  if (state.status === 'loading') content = <CentredSpinner />;
+  else {
+    const group = state.status === 'ok' ? pick(state.value) : null;
+    content =
+      group && group.accounts.length > 0 ? (
+        <>
+          {/* A group adding up to 0 has no shares to draw. */}
+          {group.slices.length > 0 && <SavingsChart series={series} group={group} />}
+          <Box sx={{ height: 10 }} />
+          <AccountRows title={title} accounts={group.accounts} />
+        </>
+      ) : (
+        <Box sx={{ pt: '10px' }}>
+          <CentredText>{NO_DATA_TEXT}</CentredText>
+        </Box>
+      );
+  }
+  return (
+    <Box component="section" aria-label={title}>
+      <HeaderText title={title} />
+      {content}
+      <Box sx={{ height: 10 }} />
+    </Box>
+  );
+}
+
+function SimulationResult({ result }: { result: JsonObject }) {
+  const navigator = useNavigator();
+  const items = recommendations(result);
+  const title = (text: string) => (
+    <Typography component="h3" sx={{ fontFamily: FONT_FAMILY, fontSize: '23px' }}>
+      {text}
+    </Typography>
+  );
+  const detail = (caption: string, key: string) => (
+    <SimulationDetailText caption={caption} value={textField(result, key)} />
+  );
+  return (
+    <Box
+      aria-label="Hasil Simulasi"
+      component="section"
+      sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mx: '20px' }}
+    >
+      {title('Hasil Simulasi')}
+      <SimulationDetailRow
+        icon={Calculate}
+        selected={false}
+        flex={16}
+        text={detail('Total ROI', 'Total ROI')}
+        secondText={detail('ROI per Tahun', 'Return per Tahun')}
+      />
+      <SimulationDetailRow
+        icon={CalendarMonthOutlined}
+        selected={false}
+        flex={16}
+        text={detail('Jangka Waktu', 'Payback Period')}
+      />
+      <SimulationDetailRow
+        icon={Paid}
+        selected={false}
+        flex={16}
+        text={detail('Bunga (Juta)', 'Bunga (Juta)')}
+        secondText={detail('Total (Juta)', 'Total (Juta)')}
+      />
+      {items.length > 0 && (
+        <>
+          {title('Rekomendasi Produk')}
+          {items.map((item, index) => (
+            <ButtonBase
+              key={index}
+              disabled={item.productId === null}
+              onClick={() => {
+                if (item.productId === null) return;
+                void navigator.push(
+                  <Screens.NewSavingAccountPage
+                    presetProductId={item.productId}
+                    presetProductName={item.name}
+                  />,
+                  '/NewSavingAccount',
+                );
+              }}
+              sx={{ display: 'block', textAlign: 'left', borderRadius: '15px' }}
+            >
+              <SimulationDetailRow
+                icon={BusinessCenter}
+                selected
+                flex={16}
+                text={<SimulationDetailText caption={item.name} value={item.rate} />}
+              />
+            </ButtonBase>
+          ))}
+        </>
+      )}
+    </Box>
+  );
+}
+
+/** The simulation's amount while typing: grouped, no "-", at most 15 digits; an emptied field stays empty. */
+function limitedAmount(previous: string, typed: string): string {
+  if (typed.replace(/[^0-9]/g, '') === '') return '';
+  return limitAmountDigits(previous, formatAmountInput(typed));
+}
+
+/** The simulation under the overview: product, dates, amount, "Hitung" and the last kept result. */
+function SavingSimulation({
+  presetProductId,
+  presetProductName,
+}: Omit<SavingAndInvestingPageProps, 'scrollToSimulation'>) {
+  const navigator = useNavigator();
+  const [now] = useState(() => new Date());
+  const [dates, setDates] = useState(() => simulationDates(now));
+  const [product, setProduct] = useState<SavingsProductRecord>(() =>
+    presetProductId !== -1 ? { id: presetProductId, display_name: presetProductName } : { id: -1 },
+  );
+  const [amountText, setAmountText] = useState('');
+  const [result, setResult] = useState<JsonObject | null>(null);
+
+  const openPicker = async () => {
+    const picked = await navigator.push<SavingsProductRecord>(<Screens.ProductListPage />);
+    if (picked) setProduct(picked);
+  };
+
+  const pickDate = (key: 'placement' | 'withdrawal') => (picked: Date | null) => {
+    if (!picked || picked.getTime() === dates[key].getTime()) return;
+    setDates((current) => ({ ...current, [key]: picked }));
+  };
+
+  const calculateSimulation = async () => {
+    const form = {
+      productId: typeof product.id === 'number' ? product.id : -1,
+      placementText: formatDate(dates.placement, DATE_FIELD_PATTERN),
+      withdrawalText: formatDate(dates.withdrawal, DATE_FIELD_PATTERN),
+      amountText,
+    };
+    const problem = checkSimulation(form);
+    if (problem) {
+      GeneralFunctions.showSnackbar(problem);
+      return;
+    }
+    let reply: JsonObject | undefined;
+    try {
+      reply = await simulationBusy.run(() =>
+        ApiService._curr.calculateSavingSimulation(simulationFields(form, dates.placement, dates.withdrawal)),
+      );
+    } catch (error) {
+      GeneralFunctions.debugPrint('Simulation failed', error);
+      const message = requestFailureMessage(error);
+      if (message) GeneralFunctions.showSnackbar(message);
+      return;
+    }
+    if (!reply) return;
+    const judged = judgeSimulation(reply);
+    if ('kept' in judged) setResult(judged.kept);
+    else GeneralFunctions.showSnackbar(judged.message);
+  };
+
+  const placementBounds = pickerBounds(now);
+  const withdrawalBounds = pickerBounds(now, 5);
+  return (
+    <Box component="section" aria-label="Simulasi Simpanan">
+      <HeaderText title="Simulasi Simpanan" />
+      <Box sx={{ px: '20px', pt: '10px' }}>
+        <FieldRows gap={10}>
+          {InputBox.readOnlyField(
+            'Produk Simpanan',
+            product.id === -1 ? '' : textField(product, 'display_name'),
+            () => void openPicker(),
+            { decor: { prefix: FieldIcon.piggyBank } },
+          )}
+          <DateField
+            label="Tanggal Penempatan"
+            value={dates.placement}
+            firstDate={placementBounds.first}
+            lastDate={placementBounds.last}
+            initialDate={dates.placement}
+            onResult={pickDate('placement')}
+            prefix={FieldIcon.calendar}
+          />
+          <DateField
+            label="Tanggal Penarikan"
+            value={dates.withdrawal}
+            firstDate={withdrawalBounds.first}
+            lastDate={withdrawalBounds.last}
+            initialDate={dates.withdrawal}
+            onResult={pickDate('withdrawal')}
+            prefix={FieldIcon.calendar}
+          />
+          {InputBox.inputTextField(
+            'Jumlah Simpanan',
+            amountText,
+            (typed) => setAmountText((previous) => limitedAmount(previous, typed)),
+            { inputType: 'number', inputAction: 'done' },
+          )}
+        </FieldRows>
+      </Box>
+      <Box sx={{ display: 'flex', justifyContent: 'center', pt: '20px' }}>
+        {mainButton('Hitung', () => void calculateSimulation())}
+      </Box>
+      {result && (
+        <Box sx={{ pt: '20px' }}>
+          <SimulationResult result={result} />
+        </Box>
+      )}
+      <Box sx={{ height: 20 }} />
+    </Box>
+  );
+}
+
+/** The member's savings in two groups, each a pie and its rows, with the simulation below. */
+export function SavingAndInvestingPage({
+  presetProductId,
+  presetProductName,
+  scrollToSimulation,
+}: SavingAndInvestingPageProps) {
+  const granted = useRoleGate('/SavingAndInvesting');
+  const busy = useSharedFlag(simulationBusy);
+  const isTop = useIsTopScreen();
+  const isTopRef = useRef(isTop);
+  useLayoutEffect(() => {
+    isTopRef.current = isTop;
+  });
+  const savings = useRequest(async () => groupSavings(await ApiService._curr.getMainSaving()), []);
+  const done = savings.state.status !== 'loading';
+  const failure = savings.state.status === 'failed' ? savings.state.message : null;
+
+  // The groups show their empty text; the message says why.
+  useEffect(() => {
+    if (failure) GeneralFunctions.showSnackbar(failure);
+  }, [failure]);
+
+  // Once per opening, after the load ends either way; never after the member has left the screen.
+  useEffect(() => {
+    if (!done || !scrollToSimulation) return;
+    const timer = setTimeout(() => {
+      if (!isTopRef.current) return;
+      window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' });
+    }, JUMP_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [done, scrollToSimulation]);
+
+  return (
+    <LoadingOverlay busy={busy} scope="screen">
+      <ScreenScaffold title="Simpanan dan Investasi" drawerIndex={2}>
+        {granted && (
+          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+            <GroupSection
+              title="Simpanan Pokok dan Wajib"
+              series="Main Saving"
+              state={savings.state}
+              pick={(value) => value.main}
+            />
+            <GroupSection
+              title="Simpanan Sukarela dan Investasi"
+              series="Voluntary Saving"
+              state={savings.state}
+              pick={(value) => value.voluntary}
+            />
+            <SavingSimulation presetProductId={presetProductId} presetProductName={presetProductName} />
+          </Box>
+        )}
+      </ScreenScaffold>
+    </LoadingOverlay>
+  );
+}
+
+export default SavingAndInvestingPage;

@@ -1,0 +1,211 @@
+import { act, render, screen, waitFor, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import type { FakePlatform } from '../platform/fake_platform';
+import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
+import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { budiProfile } from '../test/member_profile';
+import { NewSavingAccountPage, openAccountBusy } from './new_saving_account_page';
+
+withScriptedBackend();
+
+const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
+const PNG_BASE64 = btoa(String.fromCharCode(...PNG_BYTES));
+
+const PRODUCTS = [
+  { id: 11, name: 'SSK', jenis_produk: 'Sukarela', display_name: 'Simpanan Sukarela' },
+  { id: 21, name: 'IBJ12', jenis_produk: 'Investasi', display_name: 'Investasi Berjangka 12 Bulan' },
+];
+const RECEIVING = [{ id: 31, name: 'BCA 123-456 a.n. Koperasi' }];
+
+let fake: FakePlatform;
+let user: ReturnType<typeof userEvent.setup>;
+
+function nav(): NavigatorState {
+  if (!navigatorKey.current) throw new Error('no navigator');
+  return navigatorKey.current;
+}
+
+async function open({
+  preset = [-1, ''] as [number, string],
+  profile = budiProfile(),
+  stored = { partnerId: 1007 } as Record<string, number>,
+  lists = true,
+} = {}) {
+  fake = await setUpClient({
+    token: 'tok',
+    uid: 7,
+    roleAccess: ['Buat Rekening Baru'],
+    userInfo: JSON.stringify(profile),
+    ...stored,
+  });
+  if (lists) {
+    backend.ok('getbranchproductlist', PRODUCTS);
+    backend.ok('getaccountlist', RECEIVING);
+  }
+  render(
+    <AppNavigator
+      home={<p>member menu</p>}
+      homeName="/Member"
+      routes={{ '/Member': () => <p>member menu</p> }}
+      trapBrowserBack={false}
+    />,
+  );
+  act(() => {
+    void nav().push(
+      <NewSavingAccountPage presetProductId={preset[0]} presetProductName={preset[1]} />,
+      '/NewSavingAccount',
+    );
+  });
+}
+
+const overlayUp = () => document.querySelector('[aria-busy="true"]') !== null;
+const submit = () => user.click(screen.getByRole('button', { name: 'Buka Rekening (RFA)' }));
+const sentFields = () => JSON.parse(backend.last('openrfaaccount')!.text).params;
+
+async function choose(label: RegExp, option: string) {
+  await user.click(await screen.findByRole('combobox', { name: label }));
+  await user.click(await screen.findByRole('option', { name: option }));
+}
+
+async function attachProof() {
+  fake.imagePicker.next = { path: '/photos/bukti.png', blob: new Blob([PNG_BYTES], { type: 'image/png' }) };
+  await user.click(screen.getByRole('button', { name: 'Lampiran Bukti Setor' }));
+  const dialog = await screen.findByRole('dialog', { name: 'Pilih gambar dari:' });
+  await user.click(within(dialog).getByRole('button', { name: 'Gallery' }));
+  await screen.findByRole('img', { name: 'Lampiran Bukti Setor' });
+}
+
+async function fillDeposit() {
+  await choose(/Produk Simpanan\/Investasi/, 'Investasi Berjangka 12 Bulan');
+  await choose(/Setor ke Rekening/, RECEIVING[0].name);
+  await user.type(screen.getByRole('textbox', { name: 'Jumlah Transfer' }), '1500000');
+  await attachProof();
+}
+
+beforeEach(() => {
+  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 2, 10, 1, 0) });
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  vi.spyOn(console, 'debug').mockImplementation(() => {});
+  openAccountBusy.reset();
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+it('asks for both lists at once and lists a preset product once, chosen', async () => {
+  await open({ preset: [21, 'Investasi 12 (promo)'] });
+  await waitFor(() => expect(backend.routes()).toEqual(['getbranchproductlist', 'getaccountlist']));
+  expect(backend.last('getbranchproductlist')?.body.params.branch_id).toBe(2);
+  const product = await screen.findByRole('combobox', { name: /Produk Simpanan\/Investasi/ });
+  expect(product).toHaveTextContent('Investasi 12 (promo)');
+  expect(screen.getByRole('textbox', { name: 'Cabang' })).toHaveValue('Cabang Bandung');
+  expect(screen.getByRole('checkbox', { name: 'Setoran Awal' })).toBeChecked();
+  await user.click(product);
+  const options = await screen.findAllByRole('option');
+  expect(options.map((o) => o.textContent)).toEqual([
+    '- Pilih Produk -',
+    'Investasi 12 (promo)',
+    'Simpanan Sukarela',
+  ]);
+});
+
+it('refuses a branch stored as false without loading anything', async () => {
+  await open({ profile: budiProfile({ cabang_id: false }), lists: false });
+  expect(screen.getByRole('textbox', { name: 'Cabang' })).toHaveValue('-');
+  await submit();
+  expect(fake.messageBar.last).toBe('Cabang belum dipilih');
+  expect(backend.routes()).toEqual([]);
+});
+
+it('checks in order: product, then receiving account', async () => {
+  await open();
+  await screen.findByRole('combobox', { name: /Setor ke Rekening/ });
+  await submit();
+  expect(fake.messageBar.last).toBe('Produk simpanan/investasi belum dipilih');
+  await choose(/Produk Simpanan\/Investasi/, 'Simpanan Sukarela');
+  await submit();
+  expect(fake.messageBar.last).toBe('Rekening belum dipilih');
+  expect(backend.routes()).not.toContain('openrfaaccount');
+});
+
+it('sends a first deposit with its picture under the overlay, then leaves only the member menu', async () => {
+  await open();
+  await fillDeposit();
+  backend.next('openrfaaccount', async () => {
+    await delay(100);
+    return { result: { success: true, data: { rekening_id: 104 } } };
+  });
+  await submit();
+  expect(overlayUp()).toBe(true);
+  act(() => void nav().handleBack());
+  expect(nav().routeNames()).toEqual(['/Member', '/NewSavingAccount']);
+  await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+  expect(fake.messageBar.last).toBe('Sukses membuka rekening');
+  expect(sentFields()).toEqual({
+    token: 'tok',
+    user_id: 7,
+    isFirstSaving: true,
+    imageBase64: PNG_BASE64,
+    fields: [
+      {
+        cabang_id: '2',
+        value_date: '2026-03-10',
+        tanggal_pembuatan_rekening: '2026-03-10 00:00:00',
+        saldo_rekening: 1500000,
+        partner_id: '1007',
+        produk_id: '21',
+        journal_id: '31',
+      },
+    ],
+  });
+});
+
+it('sends no deposit once "Setoran Awal" is off, keeping the hidden entries for later', async () => {
+  await open({ stored: {} });
+  await fillDeposit();
+  await user.click(screen.getByRole('checkbox', { name: 'Setoran Awal' }));
+  expect(screen.queryByRole('textbox', { name: 'Jumlah Transfer' })).toBeNull();
+  await user.click(screen.getByRole('checkbox', { name: 'Setoran Awal' }));
+  expect(screen.getByRole('textbox', { name: 'Jumlah Transfer' })).toHaveValue('1,500,000');
+  await user.click(screen.getByRole('checkbox', { name: 'Setoran Awal' }));
+  backend.ok('openrfaaccount', { rekening_id: 104 });
+  await submit();
+  await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+  expect(sentFields()).toMatchObject({
+    isFirstSaving: false,
+    imageBase64: '',
+    fields: [{ saldo_rekening: 0, partner_id: 'null', produk_id: '21', journal_id: '-1' }],
+  });
+});
+
+it.each<[string, Reply, string]>([
+  [
+    'an "error"',
+    { result: { success: false, error: 'Setoran awal minimal Rp 5,000,000' } },
+    'Setoran awal minimal Rp 5,000,000',
+  ],
+  ['neither key', { result: { success: true, data: {} } }, 'Gagal membuka rekening'],
+  ['no reply', { status: 502 }, 'Gagal menghubungi server'],
+])('a reply with %s is shown, the overlay goes and the form stays', async (_case, reply, message) => {
+  await open();
+  await fillDeposit();
+  backend.next('openrfaaccount', reply);
+  await submit();
+  await waitFor(() => expect(fake.messageBar.last).toBe(message));
+  expect(overlayUp()).toBe(false);
+  expect(nav().routeNames()).toEqual(['/Member', '/NewSavingAccount']);
+  expect(screen.getByRole('textbox', { name: 'Jumlah Transfer' })).toHaveValue('1,500,000');
+  expect(screen.getByRole('img', { name: 'Lampiran Bukti Setor' })).toBeInTheDocument();
+  // The member can send again at once.
+  backend.ok('openrfaaccount', { rekening_id: 104 });
+  await submit();
+  await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+});
+
+it('refuses a 16th digit in "Jumlah Transfer"', async () => {
+  await open();
+  const field = screen.getByRole('textbox', { name: 'Jumlah Transfer' });
+  await user.type(field, '1234567890123456');
+  expect(field).toHaveValue('123,456,789,012,345');
+});

@@ -1,0 +1,389 @@
+// The savings screens' rules, free of React: grouping and shown amounts, the form checks in their
+// order, the request bodies, and the withdrawal tab's computed rows.
+
+import { addDays } from 'date-fns';
+import type {
+  AddSavingFields,
+  OpenRfaAccountFields,
+  SavingSimulationFields,
+  TakeSavingFields,
+} from '../general/api_routes_savings';
+import { amountDigits, formatAmount } from '../general/format';
+import { isNumeric } from '../general/general_functions';
+import { replyErrorText } from '../general/request_failure';
+import { isJsonObject, textOf, type JsonObject } from '../general/rpc';
+import { buildPieSeries, sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
+import { CHART_PALETTE } from '../widgets/chart_types';
+
+/** One account of "getmainsaving", kept whole: it goes on unchanged to the account screen. */
+export type SavingsAccountRecord = JsonObject;
+/** One product of "getproductlist" or "getbranchproductlist". */
+export type SavingsProductRecord = JsonObject;
+
+/** Past 15 digits an amount no longer survives the trip through a number unchanged. */
+export const AMOUNT_MAX_DIGITS = 15;
+
+/** The amount field's new text, or the old one when the new one holds too many digits. */
+export function limitAmountDigits(previous: string, next: string): string {
+  return amountDigits(next).length > AMOUNT_MAX_DIGITS ? previous : next;
+}
+
+/** A number from a record, or 0 when the key holds none. */
+export function numberOf(value: unknown): number {
+  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
+}
+
+/** Display text of a record's key: its text form when it is not a text. */
+export function textField(record: JsonObject, key: string): string {
+  const value = record[key];
+  return value === undefined || value === null ? '' : textOf(value);
+}
+
+// ---- Overview -------------------------------------------------------------------------------------
+
+const VOLUNTARY_KINDS: readonly unknown[] = ['Sukarela', 'Investasi'];
+
+export function isVoluntary(account: SavingsAccountRecord): boolean {
+  return VOLUNTARY_KINDS.includes(account.jenis_simpanan);
+}
+
+export interface SavingsGroup {
+  accounts: SavingsAccountRecord[];
+  total: number;
+  /** One slice per account in group order; none when the group adds up to 0 or less. */
+  slices: LoanPieSeries[];
+}
+
+function group(accounts: SavingsAccountRecord[]): SavingsGroup {
+  const total = accounts.reduce((sum, account) => sum + numberOf(account.saldo_rekening), 0);
+  const slices = buildPieSeries(accounts, {
+    amount: (account) => numberOf(account.saldo_rekening),
+    label: (account) => textField(account, 'display_name'),
+    palette: [...CHART_PALETTE],
+    skipNonPositive: false,
+    total,
+  });
+  return { accounts, total, slices };
+}
+
+/** Splits the reply into the main and the voluntary group, each in reply order. */
+export function groupSavings(reply: readonly unknown[]): { main: SavingsGroup; voluntary: SavingsGroup } {
+  const accounts = reply.filter(isJsonObject);
+  return {
+    main: group(accounts.filter((account) => !isVoluntary(account))),
+    voluntary: group(accounts.filter(isVoluntary)),
+  };
+}
+
+/** A slice's label on its arc: "62.50 %". */
+export const arcLabel = (slice: LoanPieSeries): string => sliceLabel(slice.value);
+
+/** The colour of the account at this position of its group. */
+export function groupColor(position: number): number {
+  return CHART_PALETTE[position % CHART_PALETTE.length];
+}
+
+/** An amount's whole part in "###,000", fraction dropped toward zero (the pattern alone would round). */
+export function truncatedAmount(value: number): string {
+  return formatAmount(Math.trunc(value));
+}
+
+/** The account row: name, ", Rp. " and the balance ("0" for none). */
+export function accountRowText(account: SavingsAccountRecord): string {
+  const balance = numberOf(account.saldo_rekening);
+  const amount = balance === 0 ? '0' : truncatedAmount(balance);
+  return `${textField(account, 'display_name')}, Rp. ${amount}`;
+}
+
+// ---- Simulation -----------------------------------------------------------------------------------
+
+/** The simulation's dates when the screen opens: today, and 365 days on. */
+export function simulationDates(now: Date): { placement: Date; withdrawal: Date } {
+  return { placement: now, withdrawal: addDays(now, 365) };
+}
+
+/** The date pickers' bounds: from 1 January 1950 to 1 January `yearsAhead` years after this one. */
+export function pickerBounds(now: Date, yearsAhead = 1): { first: Date; last: Date } {
+  return { first: new Date(1950, 0, 1), last: new Date(now.getFullYear() + yearsAhead, 0, 1) };
+}
+
+export interface SimulationForm {
+  productId: number;
+  placementText: string;
+  withdrawalText: string;
+  amountText: string;
+}
+
+export function checkSimulation(form: SimulationForm): string | null {
+  if (
+    form.productId === -1 ||
+    form.placementText === '' ||
+    form.withdrawalText === '' ||
+    form.amountText === ''
+  ) {
+    return 'Lengkapi kolom yang ada terlebih dahulu';
+  }
+  if (!isNumeric(amountDigits(form.amountText))) return 'Pastikan Jumlah Simpanan hanya terdiri dari angka';
+  return null;
+}
+
+export function simulationFields(
+  form: SimulationForm,
+  placementDate: Date,
+  withdrawalDate: Date,
+): SavingSimulationFields {
+  return { productId: form.productId, amount: amountDigits(form.amountText), placementDate, withdrawalDate };
+}
+
+/** A reply is kept when it holds "Total ROI"; otherwise the message to show. */
+export function judgeSimulation(reply: JsonObject): { kept: JsonObject } | { message: string } {
+  if ('Total ROI' in reply) return { kept: reply };
+  return { message: replyErrorText(reply) ?? 'Simulasi gagal' };
+}
+
+export interface Recommendation {
+  name: string;
+  rate: string;
+  /** Null when the item carries no usable id: the row then opens nothing. */
+  productId: number | null;
+}
+
+export function recommendations(result: JsonObject): Recommendation[] {
+  const items = result['Produk Rekomendasi'];
+  if (!Array.isArray(items)) return [];
+  return items.filter(isJsonObject).map((item) => ({
+    name: textField(item, 'NAMA PRODUK INVESTASI'),
+    rate: textField(item, 'Tingkat Bunga'),
+    productId: Number.isSafeInteger(item.produk_id) ? (item.produk_id as number) : null,
+  }));
+}
+
+/** The picker's test: the lower-cased name holds the (already lower-cased, untrimmed) query. */
+export function productMatches(product: SavingsProductRecord, query: string): boolean {
+  return textField(product, 'display_name').toLowerCase().includes(query);
+}
+
+// ---- Account opening ------------------------------------------------------------------------------
+
+export const PRODUCT_PLACEHOLDER: SavingsProductRecord = {
+  id: -1,
+  name: '- Pilih Produk -',
+  jenis_produk: '',
+  display_name: '- Pilih Produk -',
+};
+
+/** The product choice before the branch's list: the placeholder and the preset product, if any. */
+export function initialProducts(presetProductId: number, presetProductName: string): SavingsProductRecord[] {
+  const list = [{ ...PRODUCT_PLACEHOLDER }];
+  if (presetProductId !== -1) {
+    list.push({
+      id: presetProductId,
+      name: presetProductName,
+      jenis_produk: '',
+      display_name: presetProductName,
+    });
+  }
+  return list;
+}
+
+/** Appends the items whose "id" the list does not hold yet, in reply order. */
+export function mergeProducts(list: readonly SavingsProductRecord[], items: readonly unknown[]) {
+  const merged = [...list];
+  for (const item of items) {
+    if (isJsonObject(item) && !merged.some((product) => product.id === item.id)) merged.push(item);
+  }
+  return merged;
+}
+
+/** The member's branch id for the account opening; null when none is stored (-1 means none). */
+export function openingBranchId(pairFirst: unknown): number | null {
+  return Number.isSafeInteger(pairFirst) && pairFirst !== -1 ? (pairFirst as number) : null;
+}
+
+export interface OpenAccountForm {
+  branchId: number | null;
+  productId: unknown;
+  targetAccountId: unknown;
+  initialDeposit: boolean;
+  amountText: string;
+  proofBase64: string;
+}
+
+export function checkOpenAccount(form: OpenAccountForm): string | null {
+  if (form.branchId === null) return 'Cabang belum dipilih';
+  if (form.productId === -1) return 'Produk simpanan/investasi belum dipilih';
+  if (!form.initialDeposit) return null;
+  if (form.targetAccountId === -1) return 'Rekening belum dipilih';
+  if (form.amountText !== '' && !isNumeric(amountDigits(form.amountText))) {
+    return 'Pastikan Jumlah Transfer hanya terdiri dari angka';
+  }
+  return null;
+}
+
+/** An amount text as a whole number: 0 when empty. */
+function amountOf(text: string): number {
+  return text === '' ? 0 : Number(amountDigits(text));
+}
+
+/**
+ * The opening request. Without "Setoran Awal" no deposit goes with it, whatever the hidden section
+ * still holds: the member took it back.
+ */
+export function openAccountFields(
+  form: OpenAccountForm & { branchId: number },
+  transactionDate: Date,
+  partnerId: number | null,
+): OpenRfaAccountFields {
+  const deposit = form.initialDeposit;
+  return {
+    branchId: String(form.branchId),
+    date: transactionDate,
+    openingAmount: deposit ? amountOf(form.amountText) : 0,
+    partnerId: partnerId === null ? 'null' : String(partnerId),
+    productId: String(form.productId),
+    isFirstSaving: deposit,
+    imageBase64: deposit ? form.proofBase64 : '',
+    receivingAccountId: deposit ? String(form.targetAccountId) : '-1',
+  };
+}
+
+/** Success, or the message to show: the reply's error, else a fixed one. */
+export function judgeReply(
+  reply: JsonObject,
+  idKey: string,
+  fallback: string,
+): { ok: true } | { message: string } {
+  if (idKey in reply) return { ok: true };
+  return { message: replyErrorText(reply) ?? fallback };
+}
+
+// ---- Deposit --------------------------------------------------------------------------------------
+
+export const DEPOSIT_FAILED = 'Gagal menambah simpanan';
+
+export interface DepositForm {
+  amountText: string;
+  targetAccountId: unknown;
+  hasProof: boolean;
+}
+
+export function checkDeposit(form: DepositForm): string | null {
+  if (form.amountText === '') return 'Isilah jumlah transfer terlebih dahulu';
+  if (!isNumeric(amountDigits(form.amountText))) return 'Pastikan Jumlah Transfer hanya terdiri dari angka';
+  if (form.targetAccountId === -1) return 'Pilih jenis setoran terlebih dahulu';
+  if (!form.hasProof) return 'Lampiran belum ditambahkan';
+  return null;
+}
+
+export interface DepositRequest {
+  depositDate: Date;
+  transactionDate: Date;
+  accountId: number;
+  partnerId: number | null;
+  branchId: number;
+  targetAccountId: number;
+  amountText: string;
+  proofBase64: string;
+}
+
+export function depositFields(request: DepositRequest): AddSavingFields {
+  return {
+    transactionDate: request.transactionDate,
+    depositDate: request.depositDate,
+    accountId: request.accountId,
+    partnerId: request.partnerId,
+    branchId: request.branchId,
+    receivingAccountId: request.targetAccountId,
+    amount: amountOf(request.amountText),
+    imageBase64: request.proofBase64,
+  };
+}
+
+// ---- Withdrawal -----------------------------------------------------------------------------------
+
+export const WITHDRAWAL_FAILED = 'Gagal mengambil simpanan';
+
+export interface WithdrawalRows {
+  accountNumber: string;
+  interest: string;
+  balance: string;
+  penalty: string;
+  finalBalance: string;
+}
+
+/** The detail's interest and penalty as sent (fractions kept). */
+function detailNumbers(detail: JsonObject) {
+  return {
+    balance: numberOf(detail.saldo_rekening),
+    interest: numberOf(detail.sisa_bunga),
+    penalty: numberOf(detail.jumlah_penalti),
+  };
+}
+
+/** The tab's read-only rows for the current amount; without the detail there is no final balance yet. */
+export function withdrawalRows(
+  listBalance: unknown,
+  detail: JsonObject | null,
+  amountText: string,
+): WithdrawalRows {
+  const balance = truncatedAmount(numberOf(listBalance));
+  if (!detail) return { accountNumber: '', interest: '0', balance, penalty: '0', finalBalance: '0' };
+  const d = detailNumbers(detail);
+  const penalty = Math.trunc(d.penalty);
+  const amount = amountText === '' ? 0 : Math.trunc(Number(amountDigits(amountText))) || 0;
+  return {
+    accountNumber: textField(detail, 'name'),
+    interest: truncatedAmount(d.interest),
+    balance,
+    penalty: penalty === 0 ? '0' : formatAmount(penalty),
+    finalBalance: formatAmount(d.balance + d.interest - d.penalty - amount),
+  };
+}
+
+/** "Jumlah Tarikan" when the account is closed: the list balance plus interest less the penalty. */
+export function closingAmount(listBalance: unknown, detail: JsonObject | null): string {
+  if (!detail) return '0';
+  const d = detailNumbers(detail);
+  return truncatedAmount(numberOf(listBalance) + d.interest - d.penalty);
+}
+
+export function checkWithdrawal(amountText: string, finalBalanceText: string): string | null {
+  const amount = amountDigits(amountText);
+  if (amountText !== '' && !isNumeric(amount)) return 'Pastikan Jumlah Tarikan hanya terdiri dari angka';
+  // A closing penalty above what the account holds gives a negative amount.
+  if (amountText !== '' && Number(amount) < 0) return 'Jumlah Tarikan tidak boleh kurang dari nol';
+  if (finalBalanceText !== '' && Number(amountDigits(finalBalanceText)) < 0) {
+    return 'Saldo akhir rekening tidak boleh kurang dari nol';
+  }
+  return null;
+}
+
+export interface WithdrawalRequest {
+  withdrawalDate: Date;
+  transactionDate: Date;
+  accountId: number;
+  partnerId: number | null;
+  branchId: number;
+  amountText: string;
+  penaltyText: string;
+  closeAccount: boolean;
+  holderName: string;
+  accountNumber: string;
+  bankId: unknown;
+}
+
+export function withdrawalFields(request: WithdrawalRequest): TakeSavingFields {
+  return {
+    withdrawalDate: request.withdrawalDate,
+    transactionDate: request.transactionDate,
+    accountId: request.accountId,
+    partnerId: request.partnerId,
+    branchId: request.branchId,
+    amount: amountOf(request.amountText),
+    penalty: amountOf(request.penaltyText),
+    holderName: request.holderName,
+    bankId: request.bankId === -1 || typeof request.bankId !== 'number' ? '' : request.bankId,
+    accountNumber: request.accountNumber,
+    closeAccount: request.closeAccount,
+  };
+}

@@ -1,0 +1,176 @@
+// What the savings forms share: the drop-down choice, the amount field with its digit limit, the
+// proof picture, and the field icons.
+
+import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
+import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
+import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
+import Box from '@mui/material/Box';
+import FormControl from '@mui/material/FormControl';
+import MenuItem from '@mui/material/MenuItem';
+import Select from '@mui/material/Select';
+import Typography from '@mui/material/Typography';
+import type SvgIcon from '@mui/material/SvgIcon';
+import { Children, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
+import * as GeneralFunctions from '../general/general_functions';
+import type { JsonObject } from '../general/rpc';
+import type { PickedImage } from '../platform/image_picker';
+import { platform } from '../platform/platform';
+import { AmountField } from '../widgets/amount_field';
+import { useImageSourceDialog } from '../widgets/image_source_dialog';
+import * as GeneralWidget from '../widgets/general_widget';
+import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { limitAmountDigits, textField } from './savings_rules';
+
+function leading(Icon: typeof SvgIcon): ReactElement {
+  return (
+    <Box component="span" sx={{ display: 'flex', pl: '10px', color: 'grey.700' }}>
+      <Icon fontSize="small" aria-hidden />
+    </Box>
+  );
+}
+
+/**
+ * A form's main button in the brand colour. Its label is black: white on the light brand colour
+ * stays below the contrast a label needs.
+ */
+export function mainButton(label: string, onPress: () => void): ReactElement {
+  return GeneralWidget.solidButton(label, BRAND_COLOR, onPress, {
+    fontSize: 15,
+    width: '70%',
+    sx: { color: '#000000' },
+  });
+}
+
+export const FieldIcon = {
+  calendar: leading(CalendarMonthOutlined),
+  people: leading(PeopleOutlined),
+  piggyBank: leading(SavingsOutlined),
+} as const;
+
+/** Rows of a form, each label kept with its field, `gap` apart. */
+export function FieldRows({ children, gap = 15 }: { children: ReactNode; gap?: number }) {
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${gap}px` }}>
+      {Children.map(children, (child) =>
+        child === null || child === undefined || typeof child === 'boolean' ? null : <Box>{child}</Box>,
+      )}
+    </Box>
+  );
+}
+
+/** The forms' column: rows 90 % of the screen wide, 15 apart, centred. */
+export function FormColumn({ children }: { children: ReactNode }) {
+  return (
+    <Box sx={{ width: '90%', mx: 'auto', py: '15px' }}>
+      <FieldRows>{children}</FieldRows>
+    </Box>
+  );
+}
+
+export interface ChoiceFieldProps {
+  label: string;
+  items: readonly JsonObject[];
+  /** The "id" of the chosen record. */
+  selectedId: unknown;
+  /** The key whose text names a record. */
+  nameKey: string;
+  /** Gets the first record with the chosen "id". */
+  onChoose: (record: JsonObject) => void;
+}
+
+/** A label over a drop-down of records, each shown by its name and chosen by its "id". */
+export function ChoiceField({ label, items, selectedId, nameKey, onChoose }: ChoiceFieldProps) {
+  const labelId = useId();
+  const key = (id: unknown) => JSON.stringify(id) ?? '';
+  const shown = items.some((item) => key(item.id) === key(selectedId)) ? key(selectedId) : '';
+  return (
+    <Box>
+      <Typography id={labelId} sx={{ fontFamily: FONT_FAMILY, fontSize: '14px', mb: '3px' }}>
+        {label}
+      </Typography>
+      <FormControl fullWidth size="small">
+        <Select
+          value={shown}
+          labelId={labelId}
+          onChange={(event) => {
+            // The keyboard of a field being typed into goes away first.
+            const focused = document.activeElement;
+            if (focused instanceof HTMLElement) focused.blur();
+            const chosen = items.find((item) => key(item.id) === event.target.value);
+            if (chosen) onChoose(chosen);
+          }}
+          sx={{ fontFamily: FONT_FAMILY }}
+        >
+          {items.map((item, index) => (
+            <MenuItem key={index} value={key(item.id)} sx={{ fontFamily: FONT_FAMILY, color: '#000000' }}>
+              {textField(item, nameKey)}
+            </MenuItem>
+          ))}
+        </Select>
+      </FormControl>
+    </Box>
+  );
+}
+
+export interface SavingsAmountFieldProps {
+  label: string;
+  value: string;
+  onChange: (text: string) => void;
+  readOnly?: boolean;
+}
+
+/** An amount field that refuses a 16th digit, past which the amount would change on its way out. */
+export function SavingsAmountField({ label, value, onChange, readOnly = false }: SavingsAmountFieldProps) {
+  return (
+    <AmountField
+      label={label}
+      value={value}
+      onChange={(next) => {
+        if (!readOnly) onChange(limitAmountDigits(value, next));
+      }}
+      decor={readOnly ? { readOnly: true } : undefined}
+    />
+  );
+}
+
+export interface ProofPicture {
+  file: PickedImage;
+  base64: string;
+}
+
+/**
+ * The transfer receipt's picture: the source question, the picker, the compressor and the Base64
+ * text. A pick that gives no picture keeps the one before, without a word.
+ */
+export function useProofPicture(): {
+  proof: ProofPicture | null;
+  dialog: ReactElement;
+  displayDialog: () => Promise<void>;
+} {
+  const [proof, setProof] = useState<ProofPicture | null>(null);
+  const [dialog, chooseSource] = useImageSourceDialog();
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const displayDialog = async () => {
+    const source = await chooseSource();
+    if (!source) return;
+    try {
+      const picked = await platform().imagePicker.pickImage(source);
+      if (!picked) return;
+      const compressed = await GeneralFunctions.compressFile(picked);
+      if (!compressed) return;
+      const base64 = await GeneralFunctions.fileToBase64(compressed);
+      if (alive.current) setProof({ file: compressed, base64 });
+    } catch (error) {
+      GeneralFunctions.debugPrint('Proof picture:', error instanceof Error ? error.message : error);
+    }
+  };
+
+  return { proof, dialog, displayDialog };
+}

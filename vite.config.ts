@@ -14,6 +14,7 @@ export default defineConfig(({ mode }) => {
     // Relative asset paths: the build runs from any static server, at any port or folder.
     base: './',
     plugins: [react()],
-    build: { target: 'es2022', sourcemap: false, manifest: true },
+    // Every browser the app supports preloads modules itself: no polyfill in the first chunk.
+    build: { target: 'es2022', sourcemap: false, manifest: true, modulePreload: { polyfill: false } },
   };
 });

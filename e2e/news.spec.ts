@@ -59,10 +59,14 @@ test('news: promotion cards with their figures, notifications by swipe and by ta
   await expect(notifications.getByText('20-12-2026 14:30')).toBeVisible();
   await page.getByRole('tab', { name: 'News and Promotions' }).click();
 
-  await cards(page).nth(2).click();
-  await expect(page.getByText('Halaman ini belum tersedia di aplikasi.')).toBeVisible();
+  // A card opens the savings overview with its product preset, scrolled to the simulation.
+  await cards(page).first().click();
+  await expect(page.getByRole('heading', { name: 'Simpanan dan Investasi' })).toBeVisible();
   expect((await routeNames(page)).slice(-2)).toEqual(['/News', '/SavingAndInvesting']);
-  await page.getByRole('main').getByRole('button', { name: 'Kembali' }).click();
+  const product = page.getByRole('textbox', { name: 'Produk Simpanan', exact: true });
+  await expect(product).toHaveValue('Investasi Berjangka 12 Bulan');
+  await expect(product).toBeInViewport();
+  await page.goBack();
   await expect(cards(page)).toHaveCount(3);
   await expect(page.getByRole('tab', { name: 'News and Promotions', selected: true })).toBeVisible();
   expect(consoleErrors).toEqual([]);

@@ -13,7 +13,7 @@ import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
 import { SERVER_UNREACHABLE } from '../general/failure_texts';
-import { MemberPage } from '../main/screens';
+import { MemberPage } from '../main/route_screens';
 import { lazyScreen } from '../widgets/lazy_screen';
 
 const ForgotPasswordPage = lazyScreen(() => import('./forgot_password_page'));

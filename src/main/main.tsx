@@ -7,7 +7,7 @@ import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
 import { appTheme } from '../widgets/theme';
 import type { RouteName } from '../general/route_name';
-import * as Screens from './screens';
+import * as Screens from './route_screens';
 
 export { navigatorKey };
 

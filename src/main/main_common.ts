@@ -14,7 +14,7 @@ import { navigatorKey } from '../platform/navigator';
 import { installPlatform, platform } from '../platform/platform';
 import { MemoryPreferenceBackend } from '../platform/preferences';
 import { MyApp } from './main';
-import { SignInPage } from './screens';
+import { SignInPage } from './route_screens';
 
 const PUSH_LOG_LEVEL_VERBOSE = 6;
 

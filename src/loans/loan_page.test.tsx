@@ -16,10 +16,18 @@ vi.mock('../widgets/charts', () => ({
   },
 }));
 
+// The application screen has tests of its own; here it is enough to see what it is given.
+const opened: [number, number][] = [];
+vi.mock('./open_new_loan', () => ({
+  openNewLoan: (_navigator: unknown, presetTenor: number, presetAmount: number) =>
+    opened.push([presetTenor, presetAmount]),
+}));
+
 withScriptedBackend();
 
 beforeEach(() => {
   drawn.length = 0;
+  opened.length = 0;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -175,7 +183,7 @@ describe('LoanPage', () => {
     backend.ok('calculateloan', SIMULATION);
     await user.click(calculate);
     await user.click(await screen.findByRole('button', { name: 'Ajukan Pinjaman' }));
-    expect(await screen.findByText('new loan', {}, { timeout: 5000 })).toBeInTheDocument();
+    expect(opened).toEqual([[12, 3_000_000]]);
   });
 
   it.each([

@@ -5,9 +5,9 @@ import { CountryListResult } from '../model/country_list_result';
 import { UplineListResult } from '../model/upline_list_result';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
-import { BranchListPage } from '../account/branch_list_page';
-import { CountryListPage } from '../account/country_list_page';
-import { UplineListPage } from '../account/upline_list_page';
+import { BranchListPage } from './branch_list_page';
+import { CountryListPage } from './country_list_page';
+import { UplineListPage } from './upline_list_page';
 
 withScriptedBackend();
 

@@ -41,14 +41,18 @@ describe('ScreenScaffold', () => {
     expect(screen.getByText('home')).toBeVisible();
   });
 
-  it('opens the side menu with its index from the menu button; back closes the menu first', async () => {
+  it.each([
+    ['sideMenu', { sideMenu: true }],
+    ['the old drawerIndex', { drawerIndex: 4 }],
+  ])('opens the side menu (%s) marking the route’s row; back closes the menu first', async (_case, props) => {
     render(<AppNavigator home={<p>home</p>} routes={{}} trapBrowserBack={false} />);
     act(
       () =>
         void nav().push(
-          <ScreenScaffold title="Anggota" drawerIndex={0}>
+          <ScreenScaffold title="Anggota" {...props}>
             <p>member body</p>
           </ScreenScaffold>,
+          '/Member',
         ),
     );
     expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();

@@ -14,7 +14,7 @@ import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useFormFields } from '../widgets/use_form_fields';
-import { BranchListPage } from './branch_list_page';
+import * as Screens from '../main/screens';
 import { birthDateBounds, birthDatePicker, FieldIcon, personalFields } from './form_parts';
 import { RegionFields, useRegionCascade } from './region_cascade';
 import {
@@ -26,7 +26,6 @@ import {
   registerFields,
   type RegisterForm,
 } from './register_form';
-import { UplineListPage } from './upline_list_page';
 
 type Fields = Omit<RegisterForm, 'regions'>;
 
@@ -71,7 +70,7 @@ export function RegisterPage() {
   });
 
   const chooseBranch = async () => {
-    const pick = await navigator.push<CountryListResult>(<BranchListPage />);
+    const pick = await navigator.push<CountryListResult>(<Screens.BranchListPage />);
     if (pick) fieldsForm.update({ branch: pick, branchText: pick.name });
   };
 
@@ -80,7 +79,7 @@ export function RegisterPage() {
       GeneralFunctions.showSnackbar('Pilih cabang terlebih dahulu');
       return;
     }
-    const pick = await navigator.push<UplineListResult>(<UplineListPage />);
+    const pick = await navigator.push<UplineListResult>(<Screens.UplineListPage />);
     if (pick) fieldsForm.update({ upline: pick, uplineText: pick.name });
   };
 

@@ -13,10 +13,8 @@ import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
 import { landingTarget, performLanding } from './landing';
+import * as Screens from '../main/screens';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
-import { lazyScreen } from '../widgets/lazy_screen';
-
-const ForgotPasswordPage = lazyScreen(() => import('./forgot_password_page'));
 
 export const EMPTY_FIELDS = 'Kolom masih kosong';
 
@@ -158,7 +156,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
             component="button"
             type="button"
             underline="always"
-            onClick={() => void navigator.push(<ForgotPasswordPage />)}
+            onClick={() => void navigator.push(<Screens.ForgotPasswordPage />)}
             sx={{ color: '#1E6FD9', fontSize: '13px', fontFamily: FONT_FAMILY }}
           >
             Lupa Password?

@@ -8,9 +8,15 @@ export const SignInPage = lazyScreen(() => import('../account/sign_in_page'));
 export const RegisterPage = lazyScreen(() => import('../account/register_page'));
 export const UpdateProfilePage = lazyScreen(() => import('../account/update_profile_page'));
 export const ChangePasswordPage = lazyScreen(() => import('../account/change_password_page'));
+export const ForgotPasswordPage = lazyScreen(() => import('../account/forgot_password_page'));
+export const BranchListPage = lazyScreen(() => import('../account/branch_list_page'));
+export const UplineListPage = lazyScreen(() => import('../account/upline_list_page'));
+export const CountryListPage = lazyScreen(() => import('../account/country_list_page'));
 
 // Member home
 export const MemberPage = lazyScreen(() => import('../home/member_page'));
+export const MemberInformationPage = lazyScreen(() => import('../home/member_information_page'));
+export const ProfilePage = lazyScreen(() => import('../home/profile_page'));
 export const DashboardPage = lazyScreen(() => import('../home/dashboard_page'));
 export const NewsPage = lazyScreen(() => import('../home/news_page'));
 export const AgendaPage = lazyScreen(() => import('../home/agenda_page'));

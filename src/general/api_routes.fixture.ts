@@ -17,7 +17,17 @@ import type { JsonObject } from './rpc';
  * How the route reduces its reply: the plain reductions, the documents that hand on any "data"
  * (with an empty list or the whole result on failure), or a reduction of its own.
  */
-export type ReplyKind = 'list' | 'object' | 'flag' | 'whole' | 'anyList' | 'anyObject' | 'own';
+export type ReplyKind =
+  | 'list'
+  | 'object'
+  | 'flag'
+  | 'whole'
+  | 'anyList'
+  | 'anyObject'
+  | 'own'
+  // Lists decoded into their model: the region and branch lists, the upline list.
+  | 'places'
+  | 'uplines';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -255,10 +265,10 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getcountrylist',
     args: ['state', -1],
     params: { area_type: 'state', id: -1 },
-    reply: 'list',
+    reply: 'places',
   },
-  getBranchList: { route: 'getbranchlist', args: [], params: {}, reply: 'list' },
-  getUplineList: { route: 'getuplinelist', args: [], params: {}, reply: 'list' },
+  getBranchList: { route: 'getbranchlist', args: [], params: {}, reply: 'places' },
+  getUplineList: { route: 'getuplinelist', args: [], params: {}, reply: 'uplines' },
   updateUserProfile: {
     route: 'updateuserprofile',
     args: [

@@ -1,3 +1,5 @@
+import { countryListResultFromJson } from '../model/country_list_result';
+import { uplineListResultFromJson } from '../model/upline_list_result';
 import { backendDate, route } from './api_route';
 import {
   DataOrEmptyList,
@@ -149,9 +151,20 @@ export const accountRoutes = {
       id: requireInt(parentId, 'region id'),
     }),
     reduce: DataOrEmptyList,
+    decode: countryListResultFromJson,
   }),
-  getBranchList: route({ route: 'getbranchlist', session: 'none', reduce: DataOrEmptyList }),
-  getUplineList: route({ route: 'getuplinelist', session: 'none', reduce: DataOrEmptyList }),
+  getBranchList: route({
+    route: 'getbranchlist',
+    session: 'none',
+    reduce: DataOrEmptyList,
+    decode: countryListResultFromJson,
+  }),
+  getUplineList: route({
+    route: 'getuplinelist',
+    session: 'none',
+    reduce: DataOrEmptyList,
+    decode: uplineListResultFromJson,
+  }),
   updateUserProfile: route({
     route: 'updateuserprofile',
     session: 'token+uid',

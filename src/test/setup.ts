@@ -5,3 +5,6 @@ import { afterEach } from 'vitest';
 afterEach(() => {
   cleanup();
 });
+
+// jsdom has no scrolling; the window-scrolled lists ask for it.
+window.scrollTo = () => {};

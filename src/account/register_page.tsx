@@ -3,8 +3,8 @@ import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
-import { RpcArgumentError, textOf } from '../general/rpc';
+import { replyErrorText, requestFailureMessage } from '../general/request_failure';
+import { RpcArgumentError } from '../general/rpc';
 import type { CountryListResult } from '../model/country_list_result';
 import type { UplineListResult } from '../model/upline_list_result';
 import { useBackHandler, useNavigator } from '../platform/navigator';
@@ -37,11 +37,6 @@ function failureMessage(error: unknown, form: RegisterForm): string | null {
     return 'Registrasi Gagal';
   }
   return requestFailureMessage(error);
-}
-
-// JSON false is the back end's mark for "none", not a message to show.
-function hasErrorText(reply: { error?: unknown }): boolean {
-  return 'error' in reply && reply.error !== false && reply.error !== null && reply.error !== '';
 }
 
 function Field({ children }: { children: ReactNode }) {
@@ -109,10 +104,8 @@ export function RegisterPage() {
     if ('uid' in reply) {
       GeneralFunctions.showSnackbar('Registrasi Sukses');
       navigator.pop();
-    } else if (hasErrorText(reply)) {
-      GeneralFunctions.showSnackbar(textOf(reply.error));
     } else {
-      GeneralFunctions.showSnackbar('Registrasi Gagal');
+      GeneralFunctions.showSnackbar(replyErrorText(reply) ?? 'Registrasi Gagal');
     }
   };
 

@@ -58,7 +58,11 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   const mounted = useRef(false);
 
   const goToHomePage = (forceChange: boolean) => {
-    performLanding(landingTarget(GeneralFunctions.storedRights(), forceChange), navigator);
+    const target = landingTarget(GeneralFunctions.storedRights(), forceChange);
+    // This screen stays underneath the member menu: the typed password (or one-time code) must
+    // not stay in its markup for the whole session.
+    if (target.kind !== 'stay') setPassword('');
+    performLanding(target, navigator);
   };
 
   // A second call while one runs is refused by `run` before any re-render.

@@ -15,6 +15,11 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: FONT_FAMILY },
   components: {
+    // Server texts may hold words longer than the phone is wide (a 3,000-letter name): they wrap
+    // anywhere rather than widen the screen; one-line texts end in an ellipsis where they are drawn.
+    MuiCssBaseline: {
+      styleOverrides: { body: { overflowWrap: 'anywhere' } },
+    },
     MuiAppBar: {
       defaultProps: { elevation: 4 },
       styleOverrides: { root: { backgroundColor: APP_BAR_COLOR, color: '#FFFFFF' } },

@@ -4,7 +4,7 @@ import Button from '@mui/material/Button';
 import type { SxProps, Theme } from '@mui/material/styles';
 import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
 import type { ReactElement, ReactNode } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from './theme';
+import { BRAND_COLOR, BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 
 /** A press handler; an absent one leaves the button disabled. */
 export type PressHandler = (() => void) | undefined;
@@ -56,7 +56,7 @@ export interface SolidButtonProps extends SolidButtonOptions {
 export function SolidButton({
   label,
   onPress,
-  color = BRAND_COLOR,
+  color = BRAND_COLOR_STRONG,
   fontSize = 12,
   radius = 0,
   width,

@@ -15,7 +15,7 @@ import {
 import type { ComponentType } from 'react';
 import { storedRights } from '../general/general_functions';
 import { logOut, useLogoutDialog } from '../general/session';
-import { BRAND_COLOR, FONT_FAMILY } from './theme';
+import { BRAND_COLOR, BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
 import type { RouteName } from '../general/route_name';
 import * as Screens from '../main/screens';
@@ -37,8 +37,8 @@ export function NavigationTile({ title, icon: Icon, imageAsset, selected, onTap 
       onClick={onTap}
       aria-current={selected ? 'page' : undefined}
       sx={{
-        bgcolor: selected ? BRAND_COLOR : '#FFFFFF',
-        '&:hover': { bgcolor: selected ? BRAND_COLOR : 'rgba(0, 0, 0, 0.04)' },
+        bgcolor: selected ? BRAND_COLOR_STRONG : '#FFFFFF',
+        '&:hover': { bgcolor: selected ? BRAND_COLOR_STRONG : 'rgba(0, 0, 0, 0.04)' },
       }}
     >
       <ListItemIcon sx={{ minWidth: 46, color: foreground }}>
@@ -164,7 +164,11 @@ export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavig
 
   return (
     <>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304 } } }}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        slotProps={{ paper: { sx: { width: 304 }, 'aria-label': 'Menu' } }}
+      >
         <Box sx={{ bgcolor: BRAND_COLOR, p: 2, display: 'flex', justifyContent: 'center' }}>
           <img src="assets/logos/lmdr_full_image.png" alt="merivan_to" style={{ width: '80%' }} />
         </Box>

@@ -69,7 +69,8 @@ export function ScreenScaffold({
             component="h1"
             variant="h6"
             noWrap
-            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, ml: leading ? 1 : 0 }}
+            // Bold enough to count as large text, which white on the title bar's blue may be.
+            sx={{ flexGrow: 1, fontFamily: FONT_FAMILY, fontWeight: 700, ml: leading ? 1 : 0 }}
           >
             {title}
           </Typography>

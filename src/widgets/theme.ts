@@ -1,6 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 
 export const BRAND_COLOR = '#32B3EB';
+/** The brand's blue, darkened until white text on it is readable (contrast 4.5:1). */
+export const BRAND_COLOR_STRONG = '#0A7DB0';
 /** Title bars are the theme's blue (Material blue 500), not the brand colour. */
 export const APP_BAR_COLOR = '#2196F3';
 export const FONT_FAMILY = 'Segoe-UI, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';

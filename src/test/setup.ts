@@ -7,4 +7,4 @@ afterEach(() => {
 });
 
 // jsdom has no scrolling; the window-scrolled lists ask for it.
-window.scrollTo = () => {};
+if (typeof window !== 'undefined') window.scrollTo = () => {};

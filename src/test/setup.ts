@@ -1,5 +1,5 @@
 import '@testing-library/jest-dom/vitest';
-import { cleanup } from '@testing-library/react';
+import { cleanup, configure } from '@testing-library/react';
 import { afterEach } from 'vitest';
 
 afterEach(() => {
@@ -8,3 +8,7 @@ afterEach(() => {
 
 // jsdom has no scrolling; the window-scrolled lists ask for it.
 if (typeof window !== 'undefined') window.scrollTo = () => {};
+
+// Screens opened through the lazy screen table arrive a module transform later; under a full
+// parallel run that can take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });

@@ -25,9 +25,10 @@ export type ReplyKind =
   | 'anyList'
   | 'anyObject'
   | 'own'
-  // Lists decoded into their model: the region and branch lists, the upline list.
+  // Lists decoded into their model: the region and branch lists, the upline list, chart points.
   | 'places'
-  | 'uplines';
+  | 'uplines'
+  | 'chart';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -352,8 +353,8 @@ export const ROUTE_CASES: RouteCases = {
     params: { ...T, user_id: 70, image_base64: 'aGVsbG8=' },
     reply: 'flag',
   },
-  getLoanChart: { route: 'getloanchart', args: [], params: S, reply: 'list' },
-  getSavingChart: { route: 'getsavingchart', args: [], params: S, reply: 'list' },
+  getLoanChart: { route: 'getloanchart', args: [], params: S, reply: 'chart' },
+  getSavingChart: { route: 'getsavingchart', args: [], params: S, reply: 'chart' },
   getDashboardLoan: { route: 'getdashboardloan', args: [], params: S, reply: 'list' },
   getDashboardSaving: { route: 'getdashboardsaving', args: [], params: S, reply: 'list' },
   getNotificationList: { route: 'getnotificationlist', args: [], params: S, reply: 'list' },

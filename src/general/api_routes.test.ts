@@ -58,6 +58,12 @@ describe('every route', () => {
       failed: [],
       wrong: [{ id: 1 }],
     },
+    chart: {
+      data: [{ x: 'Jan', y: '250000', plafon: 1 }],
+      gives: [{ x: 'Jan', y: '250000', plafon: 1 }],
+      failed: [],
+      wrong: [{ x: 5, y: 1 }],
+    },
     uplines: {
       data: [{ id: 1, name: 'Siti', nomor_anggota: false }],
       gives: [new UplineListResult(1, 'Siti', false)],
@@ -100,6 +106,15 @@ describe('every route', () => {
       }
     },
   );
+});
+
+describe('decoded replies', () => {
+  it('takes an agenda of objects and refuses one with any other entry as unusable', async () => {
+    backend.ok('getagendalist', [{ name: 'Rapat', start_date: false }]);
+    expect(await ApiService._curr.getAgendaList(1007)).toEqual([{ name: 'Rapat', start_date: false }]);
+    backend.ok('getagendalist', [{ name: 'Rapat' }, 'Rapat']);
+    await expect(ApiService._curr.getAgendaList(1007)).rejects.toBeInstanceOf(RpcReplyError);
+  });
 });
 
 describe('reductions of their own', () => {

@@ -1,3 +1,4 @@
+import { decodeAgendaList } from '../model/agenda_list_result';
 import { countryListResultFromJson } from '../model/country_list_result';
 import { uplineListResultFromJson } from '../model/upline_list_result';
 import { backendDate, route } from './api_route';
@@ -81,6 +82,7 @@ export const accountRoutes = {
     session: 'token',
     params: (_s, partnerId: number | null) => ({ user_id: requireIntOrNull(partnerId, 'partner id') }),
     reduce: agendaList,
+    decode: decodeAgendaList,
   }),
   getUserDetail: route({
     route: 'getuserdetail',

@@ -95,3 +95,13 @@ test('a 3,000-letter name and upline keep the member screens phone-wide', async 
   await expect(page.getByRole('heading', { name: 'Informasi Anggota' })).toBeVisible();
   await expectPhoneWidth(page, 'the member information');
 });
+
+test('an e-mail field keeps exactly what was typed', async ({ page, demo }) => {
+  await openApp(page, demo);
+  await page.evaluate(() => (window as unknown as DemoHandle).merivanDemo.open('/Register'));
+  const email = page.getByRole('textbox', { name: 'Email', exact: true });
+  // An e-mail input would trim the spaces and turn the domain into punycode before the check.
+  await email.fill(' a b@bücher.de ');
+  await expect(email).toHaveValue(' a b@bücher.de ');
+  await expect(email).toHaveAttribute('inputmode', 'email');
+});

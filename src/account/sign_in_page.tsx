@@ -14,6 +14,7 @@ import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
 import { landingTarget, performLanding } from './landing';
 import * as Screens from '../main/screens';
+import { SessionKeys } from '../general/session';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
 
 export const EMPTY_FIELDS = 'Kolom masih kosong';
@@ -96,7 +97,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   useEffect(() => {
     mounted.current = true;
     // Whatever opened this screen, the rights of the last session are gone until a sign-in completes.
-    GeneralFunctions.prefs?.setStringList('roleAccess', []);
+    SessionKeys.roleAccess.set([]);
     if (autoLogin && !autoLoginStarted.current) {
       autoLoginStarted.current = true;
       void latestLogin.current();

@@ -14,7 +14,7 @@ import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
 import { landingTarget, performLanding } from './landing';
 import * as Screens from '../main/screens';
-import { SessionKeys } from '../general/session';
+import { SessionKeys } from '../general/session_keys';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
 
 export const EMPTY_FIELDS = 'Kolom masih kosong';

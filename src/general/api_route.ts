@@ -1,5 +1,6 @@
 import { formatDate } from './format';
 import { prefs } from './general_functions';
+import { SessionKeys, type SessionKey } from './session_keys';
 import { requireDate, type JsonObject, type Reduction, type RpcResult } from './rpc';
 
 /** The session values a route may read from the store. */
@@ -17,10 +18,16 @@ function openStore() {
   return prefs;
 }
 
+// The token and the user id are read from an open store only: a call before it opened is a fault.
+function fromOpenStore<T>(key: SessionKey<T>): T | null {
+  openStore();
+  return key.get();
+}
+
 export const storeSession: Session = {
-  token: () => openStore().getString('token') ?? 'null',
-  uid: () => openStore().getInt('uid') ?? 0,
-  partnerId: () => prefs?.getInt('partnerId') ?? null,
+  token: () => fromOpenStore(SessionKeys.token) ?? 'null',
+  uid: () => fromOpenStore(SessionKeys.uid) ?? 0,
+  partnerId: () => SessionKeys.partnerId.get(),
 };
 
 /**

@@ -6,7 +6,7 @@ import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { notifPlugin } from './general_variables';
 
 export { getTodayAgenda, startForegroundService } from './agenda_reminder';
-import { prefs } from './store';
+import { SessionKeys } from './session_keys';
 
 export { debugPrint, loadData, prefs, resetPrefsForTest } from './store';
 
@@ -112,7 +112,7 @@ export function hasRight(rights: readonly string[], routeName: string): boolean 
 
 /** The stored menu rights ("roleAccess"), or none when the key or the store is missing. */
 export function storedRights(): string[] {
-  return prefs?.getStringList('roleAccess') ?? [];
+  return SessionKeys.roleAccess.get() ?? [];
 }
 
 export const ROLE_REFUSAL = 'User tidak memiliki akses ke ';

@@ -105,3 +105,22 @@ test('an e-mail field keeps exactly what was typed', async ({ page, demo }) => {
   await expect(email).toHaveValue(' a b@bücher.de ');
   await expect(email).toHaveAttribute('inputmode', 'email');
 });
+
+test('a picker of 10,000 regions draws a screenful and finds the last one', async ({ page, demo }) => {
+  const regions = Array.from({ length: 10_000 }, (_, i) => ({ id: i + 1, name: `Wilayah ${i + 1} ${LONG}` }));
+  await openApp(page, demo);
+  await demo.next('getcountrylist', { result: { success: true, data: regions } });
+  await page.evaluate(() => (window as unknown as DemoHandle).merivanDemo.open('/Register'));
+  await page.getByRole('textbox', { name: 'Provinsi', exact: true }).click();
+  const list = page.getByRole('list', { name: 'Provinsi' });
+  await expect(list.getByRole('listitem').first()).toBeVisible();
+  expect(await list.getByRole('listitem').count()).toBeLessThan(60);
+  // Long names end in an ellipsis on their one line.
+  await expectPhoneWidth(page, 'the picker');
+  await page.getByRole('searchbox', { name: 'Search' }).fill('Wilayah 10000 ');
+  await expect(list.getByRole('listitem')).toHaveCount(1);
+  await list.getByRole('button').click();
+  await expect(page.getByRole('textbox', { name: 'Provinsi', exact: true })).toHaveValue(
+    /^Wilayah 10000 A+$/,
+  );
+});

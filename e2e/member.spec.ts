@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { DEMO_MEMBER, expect, openApp, routeNames, signIn, storedKeys, storedValue, test } from './fixtures';
 
 // A small picture drawn by the browser itself, so the test carries no image files.
@@ -47,6 +48,7 @@ test('the member menu: header, photo change, member information, questionnaire a
   await expect
     .poll(() => avatarState(page))
     .toEqual({ src: 'assets/profile/default_profile.png', loaded: true });
+  await expectAccessible(page, 'the member menu');
 
   let uploads = 0;
   for (const [type, name] of [
@@ -91,6 +93,7 @@ test('the member menu: header, photo change, member information, questionnaire a
   await expect(valueOf(page, 'RT / RW')).toHaveText('003 / 010');
   await expect(valueOf(page, 'Tanggal Habis Berlaku KTP')).toHaveText('-');
   await expect(valueOf(page, 'Cabang')).toHaveText('Cabang Bandung');
+  await expectAccessible(page, 'the member information');
   await page.getByRole('button', { name: 'Kembali' }).click();
 
   await page.getByRole('button', { name: 'PROFILE SAYA' }).click();
@@ -98,6 +101,7 @@ test('the member menu: header, photo change, member information, questionnaire a
   await expect(valueOf(page, 'Status Pernikahan')).toHaveText('Menikah');
   await expect(valueOf(page, 'Pekerjaan')).toHaveText('Wiraswasta');
   await expect(valueOf(page, 'Pendidikan Terakhir')).toHaveText('-');
+  await expectAccessible(page, 'the questionnaire');
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
 

@@ -48,6 +48,7 @@ async function pickDay(page: Page, label: string, day: string) {
   const calendar = page.getByRole('dialog');
   await calendar.getByRole('gridcell', { name: day, exact: true }).click();
   await expect(calendar).toBeHidden();
+  await expect(page.getByRole('textbox', { name: label })).toHaveValue(new RegExp(`^${day}-`));
 }
 
 const routesLogged = async (demo: Demo, route: string) =>

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectAccessible } from './axe';
 import { DEMO_MEMBER, expect, openApp, routeNames, signIn, storedValue, test } from './fixtures';
 
 type DemoHandle = {
@@ -16,9 +17,13 @@ const storedProfile = async (page: Page) =>
 // By role: the screens below the top one stay mounted (hidden), with fields of the same names.
 const field = (page: Page, label: string) => page.getByRole('textbox', { name: label, exact: true });
 
-/** Taps a pick field and chooses a row of the picker, searching for it first. */
-async function pick(page: Page, label: string, search: string, row: string) {
+/** Taps a pick field and chooses a row of the picker, searching for it first (scanned when asked). */
+async function pick(page: Page, label: string, search: string, row: string, scan = false) {
   await field(page, label).click();
+  if (scan) {
+    await expect(page.getByRole('button', { name: row, exact: true })).toBeVisible();
+    await expectAccessible(page, `the ${label} picker`);
+  }
   await page.getByRole('searchbox', { name: 'Search' }).fill(search);
   await page.getByRole('button', { name: row, exact: true }).click();
   await expect(field(page, label)).not.toHaveValue('');
@@ -32,6 +37,7 @@ test('a new member registers in three steps and then signs in', async ({ page, d
   await openApp(page, demo);
   await page.evaluate(() => (window as unknown as DemoHandle).merivanDemo.open('/Register'));
   await expect(page.getByRole('heading', { name: 'Pendaftaran Anggota' })).toBeVisible();
+  await expectAccessible(page, 'registration step 1');
 
   // Step 1.
   await field(page, 'Nama').fill('Rina Marlina');
@@ -56,7 +62,7 @@ test('a new member registers in three steps and then signs in', async ({ page, d
   await field(page, 'RW').fill('003');
   await page.getByRole('textbox', { name: 'Kota' }).click();
   await expect(page.getByText('Pilih provinsi dulu')).toBeVisible();
-  await pick(page, 'Provinsi', 'jawa', 'JAWA BARAT');
+  await pick(page, 'Provinsi', 'jawa', 'JAWA BARAT', true);
   await pick(page, 'Kota', 'bandung', 'KOTA BANDUNG');
   await pick(page, 'Kecamatan', 'suka', 'SUKASARI');
   await pick(page, 'Kelurahan', 'jadi', 'SARIJADI');
@@ -65,12 +71,16 @@ test('a new member registers in three steps and then signs in', async ({ page, d
   await page.getByRole('button', { name: 'Next' }).click();
 
   // Step 2: the upline is found by its member number.
-  await pick(page, 'Cabang LMDR', 'bandung', 'Cabang Bandung');
-  await pick(page, 'Upline', '0007', '[AGT-0007] Budi Santoso');
+  await expect(field(page, 'Cabang LMDR')).toBeVisible();
+  await expectAccessible(page, 'registration step 2');
+  await pick(page, 'Cabang LMDR', 'bandung', 'Cabang Bandung', true);
+  await pick(page, 'Upline', '0007', '[AGT-0007] Budi Santoso', true);
   await field(page, 'Nama Ibu Kandung (Optional)').fill('Ibu Rina');
   await page.getByRole('button', { name: 'Next' }).click();
 
   // Step 3.
+  await expect(field(page, 'Username')).toBeVisible();
+  await expectAccessible(page, 'registration step 3');
   await field(page, 'Username').fill('rina');
   await field(page, 'Password').fill('rahasia99');
   await field(page, 'Konfirmasi Password').fill('rahasia99');
@@ -108,6 +118,7 @@ test('budi updates his profile and lands on the member menu', async ({ page, dem
   await expect(page.getByRole('heading', { name: 'Update Profile' })).toBeVisible();
 
   await expect(field(page, 'No KTP')).toHaveValue('3273011204880003');
+  await expectAccessible(page, 'the profile update');
   // The stored "32 - JAWA BARAT" loses its code.
   await expect(page.getByRole('textbox', { name: 'Provinsi' })).toHaveValue('  JAWA BARAT');
   await expect(field(page, 'Tanggal Lahir')).toHaveValue('12-04-1988');

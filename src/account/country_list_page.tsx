@@ -1,5 +1,5 @@
 import { ApiService } from '../general/api_service';
-import { countryListResultFromJson, type CountryListResult } from '../model/country_list_result';
+import type { CountryListResult } from '../model/country_list_result';
 import { PickListPage } from '../widgets/pick_list_page';
 
 /** The region levels, top down. */
@@ -21,9 +21,7 @@ export function CountryListPage({ areaType, parentAreaId }: CountryListPageProps
   return (
     <PickListPage
       title={areaType}
-      load={async () =>
-        countryListResultFromJson(await ApiService._curr.getCountryList(areaType, parentAreaId ?? -1))
-      }
+      load={() => ApiService._curr.getCountryList(areaType, parentAreaId ?? -1)}
       rowText={(entry) => entry.name}
       matches={filterLocation}
     />

@@ -1,9 +1,6 @@
 import { createElement } from 'react';
 import type { NavigatorState } from '../platform/navigator';
-import { lazyScreen } from '../widgets/lazy_screen';
-
-const MemberPage = lazyScreen(() => import('../home/member_page'));
-const ChangePasswordPage = lazyScreen(() => import('./change_password_page'));
+import { ChangePasswordPage, MemberPage } from '../main/screens';
 
 /** Where a member goes once signed in. */
 export type LandingTarget =

@@ -4,7 +4,8 @@ import * as GeneralFunctions from '../general/general_functions';
 import type { CountryListResult } from '../model/country_list_result';
 import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
-import { CountryListPage, type AreaType } from './country_list_page';
+import * as Screens from '../main/screens';
+import type { AreaType } from './country_list_page';
 import { FieldIcon } from './form_parts';
 
 /** The four region levels of an address, top down. */
@@ -58,7 +59,7 @@ export function useRegionCascade(initial: () => RegionCascadeState = () => EMPTY
         return;
       }
       const pick = await navigator.push<CountryListResult>(
-        <CountryListPage areaType={REGION_LEVELS[level]} parentAreaId={parent?.id} />,
+        <Screens.CountryListPage areaType={REGION_LEVELS[level]} parentAreaId={parent?.id} />,
       );
       if (!pick) return;
       setState((current) => applyRegionPick(current, level, pick));

@@ -2,21 +2,20 @@ import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
 import { useState, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
-import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
-import { RpcArgumentError, textOf } from '../general/rpc';
-import { BRAND_COLOR } from '../widgets/theme';
+import { replyErrorText, requestFailureMessage } from '../general/request_failure';
+import { RpcArgumentError } from '../general/rpc';
 import type { CountryListResult } from '../model/country_list_result';
 import type { UplineListResult } from '../model/upline_list_result';
 import { useBackHandler, useNavigator } from '../platform/navigator';
-import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
-import * as GeneralWidget from '../widgets/general_widget';
+import { SolidButton } from '../widgets/buttons';
+import { DateField } from '../widgets/date_field';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { BranchListPage } from './branch_list_page';
-import { birthDateBounds, FieldIcon, KTP_LENGTH } from './form_parts';
+import { useFormFields } from '../widgets/use_form_fields';
+import * as Screens from '../main/screens';
+import { birthDateBounds, birthDatePicker, FieldIcon, personalFields } from './form_parts';
 import { RegionFields, useRegionCascade } from './region_cascade';
 import {
   checkStep1,
@@ -27,9 +26,6 @@ import {
   registerFields,
   type RegisterForm,
 } from './register_form';
-import { UplineListPage } from './upline_list_page';
-
-const DIGIT = /[0-9]/;
 
 type Fields = Omit<RegisterForm, 'regions'>;
 
@@ -43,28 +39,22 @@ function failureMessage(error: unknown, form: RegisterForm): string | null {
   return requestFailureMessage(error);
 }
 
-// JSON false is the back end's mark for "none", not a message to show.
-function hasErrorText(reply: { error?: unknown }): boolean {
-  return 'error' in reply && reply.error !== false && reply.error !== null && reply.error !== '';
-}
-
 function Field({ children }: { children: ReactNode }) {
   return <Box>{children}</Box>;
 }
 
+const REGISTER_FIELDS = { digitsOnly: true, motherNameOptional: true } as const;
+
 /** A new member's registration in three steps; reached by the route name "/Register" only. */
 export function RegisterPage() {
   const navigator = useNavigator();
-  const [fields, setFields] = useState<Fields>(() => emptyRegisterForm(new Date()));
+  const fieldsForm = useFormFields<Fields>(() => emptyRegisterForm(new Date()));
+  const fields = fieldsForm.values;
+  const set = fieldsForm.setter;
   const cascade = useRegionCascade();
   const [step, setStep] = useState<1 | 2 | 3>(1);
   const [busy, run] = useBusy();
   const form: RegisterForm = { ...fields, regions: cascade.state };
-
-  const set =
-    <K extends keyof Fields>(key: K) =>
-    (value: Fields[K]) =>
-      setFields((current) => ({ ...current, [key]: value }));
 
   // Back goes one step back; only step 1 leaves the screen. While busy nothing happens.
   useBackHandler(() => {
@@ -75,8 +65,8 @@ export function RegisterPage() {
   });
 
   const chooseBranch = async () => {
-    const pick = await navigator.push<CountryListResult>(<BranchListPage />);
-    if (pick) setFields((current) => ({ ...current, branch: pick, branchText: pick.name }));
+    const pick = await navigator.push<CountryListResult>(<Screens.BranchListPage />);
+    if (pick) fieldsForm.update({ branch: pick, branchText: pick.name });
   };
 
   const chooseUpline = async () => {
@@ -84,18 +74,8 @@ export function RegisterPage() {
       GeneralFunctions.showSnackbar('Pilih cabang terlebih dahulu');
       return;
     }
-    const pick = await navigator.push<UplineListResult>(<UplineListPage />);
-    if (pick) setFields((current) => ({ ...current, upline: pick, uplineText: pick.name }));
-  };
-
-  const onBirthDate = (picked: Date | null) => {
-    // The full date-time counts: a day picked today differs from the opening moment.
-    if (!picked || picked.getTime() === fields.birthDate.getTime()) return;
-    setFields((current) => ({
-      ...current,
-      birthDate: picked,
-      birthDateText: formatDate(picked, DATE_FIELD_PATTERN),
-    }));
+    const pick = await navigator.push<UplineListResult>(<Screens.UplineListPage />);
+    if (pick) fieldsForm.update({ upline: pick, uplineText: pick.name });
   };
 
   const nextFromStep1 = () => {
@@ -124,10 +104,8 @@ export function RegisterPage() {
     if ('uid' in reply) {
       GeneralFunctions.showSnackbar('Registrasi Sukses');
       navigator.pop();
-    } else if (hasErrorText(reply)) {
-      GeneralFunctions.showSnackbar(textOf(reply.error));
     } else {
-      GeneralFunctions.showSnackbar('Registrasi Gagal');
+      GeneralFunctions.showSnackbar(replyErrorText(reply) ?? 'Registrasi Gagal');
     }
   };
 
@@ -137,8 +115,9 @@ export function RegisterPage() {
     else void register();
   };
 
-  const button = (label: string, onPress: () => void) =>
-    GeneralWidget.solidButton(label, BRAND_COLOR, onPress, { fontSize: 15, width: '100%' });
+  const button = (label: string, onPress: () => void) => (
+    <SolidButton label={label} onPress={onPress} fontSize={15} width="100%" />
+  );
 
   const { first, last } = birthDateBounds(new Date());
   let content: ReactNode;
@@ -151,14 +130,7 @@ export function RegisterPage() {
             decor: { prefix: FieldIcon.letters },
           })}
         </Field>
-        <Field>
-          {InputBox.inputTextField('No KTP', fields.ktp, set('ktp'), {
-            inputType: 'number',
-            inputFilter: DIGIT,
-            maxLength: KTP_LENGTH,
-            decor: { prefix: FieldIcon.card, helperText: `${fields.ktp.length}/${KTP_LENGTH}` },
-          })}
-        </Field>
+        {personalFields(fieldsForm, ['ktp'], REGISTER_FIELDS)}
         <Field>
           <DateField
             label="Tanggal Lahir"
@@ -166,43 +138,13 @@ export function RegisterPage() {
             firstDate={first}
             lastDate={last}
             initialDate={fields.birthDate}
-            onResult={onBirthDate}
+            onResult={birthDatePicker(fieldsForm)}
             prefix={FieldIcon.calendar}
           />
         </Field>
-        <Field>
-          {InputBox.inputTextField('Nama Jalan', fields.street, set('street'), {
-            decor: { prefix: FieldIcon.house },
-          })}
-        </Field>
-        <Field>
-          {InputBox.inputTextField('RT', fields.rt, set('rt'), {
-            inputType: 'number',
-            inputFilter: DIGIT,
-            decor: { prefix: FieldIcon.house },
-          })}
-        </Field>
-        <Field>
-          {InputBox.inputTextField('RW', fields.rw, set('rw'), {
-            inputType: 'number',
-            inputFilter: DIGIT,
-            decor: { prefix: FieldIcon.house },
-          })}
-        </Field>
+        {personalFields(fieldsForm, ['street', 'rt', 'rw'], REGISTER_FIELDS)}
         <RegionFields cascade={cascade} />
-        <Field>
-          {InputBox.inputTextField('Nomor HP', fields.mobile, set('mobile'), {
-            inputType: 'phone',
-            decor: { prefix: FieldIcon.phone },
-          })}
-        </Field>
-        <Field>
-          {InputBox.inputTextField('Email', fields.email, set('email'), {
-            inputType: 'email',
-            inputAction: 'done',
-            decor: { prefix: FieldIcon.envelope },
-          })}
-        </Field>
+        {personalFields(fieldsForm, ['mobile', 'email'], REGISTER_FIELDS)}
         {button('Next', nextFromStep1)}
       </>
     );
@@ -219,13 +161,7 @@ export function RegisterPage() {
             decor: { prefix: FieldIcon.people },
           })}
         </Field>
-        <Field>
-          {InputBox.inputTextField('Nama Ibu Kandung (Optional)', fields.motherName, set('motherName'), {
-            inputType: 'name',
-            inputAction: 'done',
-            decor: { prefix: FieldIcon.people },
-          })}
-        </Field>
+        {personalFields(fieldsForm, ['motherName'], REGISTER_FIELDS)}
         {button('Next', nextFromStep2)}
       </>
     );

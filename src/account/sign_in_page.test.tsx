@@ -138,6 +138,20 @@ describe('the sign-in sequence stops', () => {
       stored: {},
     },
     {
+      name: 'a refused login whose error is an object',
+      route: 'login',
+      reply: { result: { success: false, error: { code: 500, message: 'Layanan sedang sibuk' } } },
+      message: 'Layanan sedang sibuk',
+      stored: {},
+    },
+    {
+      name: 'a refused login whose error is an object without a message',
+      route: 'login',
+      reply: { result: { success: false, error: { code: 500 } } },
+      message: 'Gagal menghubungi server',
+      stored: {},
+    },
+    {
       name: 'a refused login whose error is unset (false)',
       route: 'login',
       reply: { result: { success: false, error: false } },
@@ -361,7 +375,9 @@ describe('a complete sign-in', () => {
     expect(debug.mock.calls).toContainEqual(['ID TIDAK SAMA']);
     expect(navigatorKey.current?.routeNames()).toEqual(['/', '/Member']);
 
-    // The typed password went to the back end and nowhere else.
+    // The typed password went to the back end and nowhere else: not even the field left underneath.
+    expect(passwordField()).toHaveValue('');
+    expect(document.body.innerHTML).not.toContain(PASSWORD);
     expect(JSON.stringify(storeContents())).not.toContain(PASSWORD);
     expect(JSON.stringify([...fake.preferenceBackend.saved])).not.toContain(PASSWORD);
     for (const args of [...consoleCalls, ...(debug.mock.calls as unknown[][])]) {
@@ -526,6 +542,8 @@ describe('the sign-in screen', () => {
     await screen.findByText('member menu, from sign-in: true');
     expect(backend.requests[0].body.params).toEqual({ username: 'budi', password: '246810', device_id: '-' });
     expect(backend.requests.filter((r) => r.route === 'login')).toHaveLength(1);
+    // The one-time code is not left in the sign-in screen under the member menu.
+    expect(passwordField()).toHaveValue('');
   });
 
   it('opens the one-time-code screen on top from "Lupa Password?"', async () => {

@@ -13,10 +13,8 @@ import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
 import { SERVER_UNREACHABLE } from '../general/failure_texts';
-import { MemberPage } from '../main/route_screens';
-import { lazyScreen } from '../widgets/lazy_screen';
-
-const ForgotPasswordPage = lazyScreen(() => import('./forgot_password_page'));
+import { SessionKeys } from '../general/session_keys';
+import * as Screens from '../main/route_screens';
 
 export const EMPTY_FIELDS = 'Kolom masih kosong';
 
@@ -67,7 +65,11 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   const mounted = useRef(false);
 
   const goToHomePage = (sequence: SignInSequenceModule, forceChange: boolean) => {
-    sequence.performLanding(sequence.landingTarget(GeneralFunctions.storedRights(), forceChange), navigator);
+    const target = sequence.landingTarget(GeneralFunctions.storedRights(), forceChange);
+    // This screen stays underneath the member menu: the typed password (or one-time code) must
+    // not stay in its markup for the whole session.
+    if (target.kind !== 'stay') setPassword('');
+    sequence.performLanding(target, navigator);
   };
 
   // A second call while one runs is refused by `run` before any re-render.
@@ -83,7 +85,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
           return null;
         }
         // Most members land on the member menu: its code comes while the requests run.
-        MemberPage.preload();
+        Screens.MemberPage.preload();
         const result = await sequence.signInSequence(username, password);
         return result ? { sequence, forceChange: result.forceChange } : null;
       });
@@ -105,7 +107,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
     mounted.current = true;
     prefetchSequence();
     // Whatever opened this screen, the rights of the last session are gone until a sign-in completes.
-    GeneralFunctions.prefs?.setStringList('roleAccess', []);
+    SessionKeys.roleAccess.set([]);
     if (autoLogin && !autoLoginStarted.current) {
       autoLoginStarted.current = true;
       void latestLogin.current();
@@ -169,7 +171,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
             component="button"
             type="button"
             underline="always"
-            onClick={() => void navigator.push(<ForgotPasswordPage />)}
+            onClick={() => void navigator.push(<Screens.ForgotPasswordPage />)}
             sx={{ color: '#1E6FD9', fontSize: '13px', fontFamily: FONT_FAMILY }}
           >
             Lupa Password?

@@ -6,6 +6,7 @@ import { RpcReplyError, isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId, type UserInfoResult } from '../model/user_info_result';
 import { stopAgendaReminder } from '../general/agenda_reminder';
 import { platform } from '../platform/platform';
+import { SessionKeys } from '../general/session';
 
 // The landing step travels with the sequence, so the sign-in screen's own code stays small.
 export { landingTarget, performLanding } from './landing';
@@ -69,21 +70,21 @@ function endEarlierReminder(): void {
 
 async function run(username: string, password: string): Promise<SignInResult> {
   const api = ApiService._curr;
-  const store = GeneralFunctions.prefs;
+  const keys = SessionKeys;
 
   const login = await api.login(username, password);
   if (!('uid' in login)) throw new SignInStop(replyErrorText(login) ?? INVALID_LOGIN);
   const uid = intOf(login.uid, '"uid"');
   const token = textOf(login.token, '"token"');
   // The typed password is never kept.
-  store?.setInt('uid', uid);
-  store?.setString('username', username);
-  store?.setString('token', token);
+  keys.uid.set(uid);
+  keys.username.set(username);
+  keys.token.set(token);
 
   const records = await api.getUserInfo(token, uid);
   if (records.length === 0) throw new SignInStop(NO_USER_INFO);
   const partnerId = intOf(objectOf(records[0], 'the member record').id, 'the partner id');
-  store?.setInt('partnerId', partnerId);
+  keys.partnerId.set(partnerId);
 
   if (!(await api.updateUser(partnerId, token))) throw new SignInStop(USER_UPDATE_FAILED);
 
@@ -92,28 +93,25 @@ async function run(username: string, password: string): Promise<SignInResult> {
   // An empty list clears the key and ends any reminder: the entries of whoever signed in before
   // must not be reminded.
   if (agenda.length > 0) {
-    store?.setStringList(
-      'agenda',
-      agenda.map((entry) => JSON.stringify(entry)),
-    );
+    keys.agenda.set(agenda.map((entry) => JSON.stringify(entry)));
   } else {
-    store?.remove('agenda');
+    keys.agenda.remove();
     endEarlierReminder();
   }
 
-  const details = await api.getUserDetail(store?.getInt('uid') ?? null);
+  const details = await api.getUserDetail(keys.uid.get());
   if (details.length === 0) throw malformed('no member profile');
-  const sameMember = isSameMember(store?.getString('userInfo') ?? null, details[0]);
-  store?.setString('userInfo', JSON.stringify(details[0]));
+  const sameMember = isSameMember(keys.userInfo.get(), details[0]);
+  keys.userInfo.set(JSON.stringify(details[0]));
   let profile: UserInfoResult;
   try {
-    profile = decodeStoredUserInfo(store?.getString('userInfo') ?? null);
+    profile = decodeStoredUserInfo(keys.userInfo.get());
   } catch (error) {
     throw malformed(`the member profile does not decode (${error instanceof Error ? error.message : error})`);
   }
   if (pairId(profile.upline_id) !== -1) {
     const upline = await api.getUplineId(profile.id);
-    store?.setString('uplineInfo', JSON.stringify(upline));
+    keys.uplineInfo.set(JSON.stringify(upline));
   }
 
   if (sameMember) {
@@ -136,7 +134,7 @@ async function run(username: string, password: string): Promise<SignInResult> {
   const names = rights.map((right) => textOf(right, 'a menu right'));
   const forceChange = login.force_change_password;
   if (typeof forceChange !== 'boolean') throw malformed('"force_change_password" is not a boolean');
-  store?.setStringList('roleAccess', names);
+  keys.roleAccess.set(names);
   return { forceChange };
 }
 

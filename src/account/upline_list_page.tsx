@@ -1,9 +1,10 @@
 import { ApiService } from '../general/api_service';
-import { uplineListResultFromJson, type UplineListResult } from '../model/upline_list_result';
+import type { UplineListResult } from '../model/upline_list_result';
 import { PickListPage } from '../widgets/pick_list_page';
 
-/** The member number as text, as the back end sent it: a number as written, false as "false". */
+/** The member number as text, as the back end sent it: a number as written; unset (false, none) as "-". */
 export function memberNumberText(value: unknown): string {
+  if (value === false || value === null || value === undefined) return '-';
   return typeof value === 'string' ? value : String(value);
 }
 
@@ -24,7 +25,7 @@ export function UplineListPage() {
   return (
     <PickListPage
       title="Upline List"
-      load={async () => uplineListResultFromJson(await ApiService._curr.getUplineList())}
+      load={() => ApiService._curr.getUplineList()}
       rowText={uplineRowText}
       matches={filterUpline}
     />

@@ -20,7 +20,6 @@ import { approvalRows, detailFields, filterApprovalList, type ApprovalRow } from
 
 export interface ApprovalListSetting {
   title: string;
-  drawerIndex: number;
   load: () => Promise<unknown[]>;
   /** Opens the detail read-only; the list then never reloads. */
   historyMode: boolean;
@@ -28,14 +27,12 @@ export interface ApprovalListSetting {
 
 export const REQUEST_LIST: ApprovalListSetting = {
   title: 'Request for Approval',
-  drawerIndex: 7,
   load: () => ApiService._curr.getApprovalRequestList(),
   historyMode: false,
 };
 
 export const HISTORY_LIST: ApprovalListSetting = {
   title: 'Approval History',
-  drawerIndex: 8,
   load: () => ApiService._curr.getApprovalHistory(),
   historyMode: true,
 };
@@ -90,7 +87,7 @@ export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) 
   const shown = filterApprovalList(rows, search);
 
   return (
-    <ScreenScaffold title={setting.title} drawerIndex={setting.drawerIndex}>
+    <ScreenScaffold title={setting.title} sideMenu>
       {granted && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ m: '8px' }}>

@@ -7,7 +7,7 @@ import { debugPrint, isNumeric, showSnackbar } from '../general/general_function
 import { requestFailureMessage } from '../general/request_failure';
 import * as Screens from '../main/screens';
 import { useNavigator } from '../platform/navigator';
-import { solidButton } from '../widgets/general_widget';
+import { SolidButton } from '../widgets/buttons';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
@@ -96,7 +96,13 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
             }}
           >
             <ValueField label="Referensi" value={reference} width="60%" />
-            {solidButton('LIHAT DETAIL', BLUE, openDetail, { width: '30%', sx: { minHeight: 48 } })}
+            <SolidButton
+              label="LIHAT DETAIL"
+              color={BLUE}
+              onPress={openDetail}
+              width="30%"
+              sx={{ minHeight: 48 }}
+            />
           </Box>
           <ValueField label="Cabang" value={branchName} width="90%" />
           <ValueField label="Tanggal Transaksi" value={requestDateText} width="90%" />
@@ -111,8 +117,20 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
           {!historyMode && (
             <>
               <Box aria-hidden sx={{ height: 0 }} />
-              {solidButton('APPROVE', GREEN, () => void decide(true), { fontSize: 15, width: '70%' })}
-              {solidButton('REJECT', RED, () => void decide(false), { fontSize: 15, width: '70%' })}
+              <SolidButton
+                label="APPROVE"
+                color={GREEN}
+                onPress={() => void decide(true)}
+                fontSize={15}
+                width="70%"
+              />
+              <SolidButton
+                label="REJECT"
+                color={RED}
+                onPress={() => void decide(false)}
+                fontSize={15}
+                width="70%"
+              />
             </>
           )}
         </Box>

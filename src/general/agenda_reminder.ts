@@ -4,7 +4,7 @@ import { isValid, parseISO, startOfDay } from 'date-fns';
 import type { AgendaListResult } from '../model/agenda_list_result';
 import type { LocalNotification, NotificationDetails } from '../platform/notifications';
 import { platform } from '../platform/platform';
-import { debugPrint, loadData, prefs } from './general_functions';
+import { debugPrint, loadData, prefs } from './store';
 import { notifPlugin } from './general_variables';
 
 export const DAILY_NOTIFICATION_ID = 0;

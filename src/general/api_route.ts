@@ -1,5 +1,6 @@
 import { formatDate } from './format';
 import { prefs } from './general_functions';
+import { SessionKeys, type SessionKey } from './session_keys';
 import { requireDate, type JsonObject, type Reduction, type RpcResult } from './rpc';
 
 /** The session values a route may read from the store. */
@@ -17,10 +18,16 @@ function openStore() {
   return prefs;
 }
 
+// The token and the user id are read from an open store only: a call before it opened is a fault.
+function fromOpenStore<T>(key: SessionKey<T>): T | null {
+  openStore();
+  return key.get();
+}
+
 export const storeSession: Session = {
-  token: () => openStore().getString('token') ?? 'null',
-  uid: () => openStore().getInt('uid') ?? 0,
-  partnerId: () => prefs?.getInt('partnerId') ?? null,
+  token: () => fromOpenStore(SessionKeys.token) ?? 'null',
+  uid: () => fromOpenStore(SessionKeys.uid) ?? 0,
+  partnerId: () => SessionKeys.partnerId.get(),
 };
 
 /**
@@ -29,28 +36,35 @@ export const storeSession: Session = {
  */
 export type SessionUse = 'token+uid' | 'token' | 'none';
 
-/** One back-end route, declared once: name, session members, own members in order, and reduction. */
-export interface RouteEntry<A extends unknown[], R> {
+/**
+ * One back-end route, declared once: name, session members, own members in order, reduction, and
+ * (where the reply's shape is known) the decode of the reduced reply into its model type.
+ */
+export interface RouteEntry<A extends unknown[], R, D = R> {
   route: string;
   session: SessionUse;
   /** The route's own members, after the session ones, in the order they are sent. */
   params?: (session: Session, ...args: A) => JsonObject;
   reduce: Reduction<R>;
+  /** Turns the reduced reply into the model type; a throw is an unusable reply (RpcReplyError). */
+  decode?: (reduced: R) => D;
   /** Development builds only: what to write to the debug console about this call. */
   debug?: (params: JsonObject, result: RpcResult) => unknown[];
 }
 
-export function route<A extends unknown[], R>(entry: RouteEntry<A, R>): RouteEntry<A, R> {
+export function route<A extends unknown[], R, D = R>(entry: RouteEntry<A, R, D>): RouteEntry<A, R, D> {
   return entry;
 }
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
-export type AnyRouteEntry = RouteEntry<any[], any>;
+export type AnyRouteEntry = RouteEntry<any[], any, any>;
 
 // A route without params of its own infers its arguments as unknown[]: its method takes none.
 export type RouteMethods<T extends Record<string, AnyRouteEntry>> = {
-  [K in keyof T]: T[K] extends RouteEntry<infer A, infer R>
-    ? (...args: unknown[] extends A ? [] : A) => Promise<R>
+  [
+    K in keyof T // eslint-disable-next-line @typescript-eslint/no-explicit-any
+  ]: T[K] extends RouteEntry<infer A, any, infer D>
+    ? (...args: unknown[] extends A ? [] : A) => Promise<D>
     : never;
 };
 

@@ -17,7 +17,18 @@ import type { JsonObject } from './rpc';
  * How the route reduces its reply: the plain reductions, the documents that hand on any "data"
  * (with an empty list or the whole result on failure), or a reduction of its own.
  */
-export type ReplyKind = 'list' | 'object' | 'flag' | 'whole' | 'anyList' | 'anyObject' | 'own';
+export type ReplyKind =
+  | 'list'
+  | 'object'
+  | 'flag'
+  | 'whole'
+  | 'anyList'
+  | 'anyObject'
+  | 'own'
+  // Lists decoded into their model: the region and branch lists, the upline list, chart points.
+  | 'places'
+  | 'uplines'
+  | 'chart';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -255,10 +266,10 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getcountrylist',
     args: ['state', -1],
     params: { area_type: 'state', id: -1 },
-    reply: 'list',
+    reply: 'places',
   },
-  getBranchList: { route: 'getbranchlist', args: [], params: {}, reply: 'list' },
-  getUplineList: { route: 'getuplinelist', args: [], params: {}, reply: 'list' },
+  getBranchList: { route: 'getbranchlist', args: [], params: {}, reply: 'places' },
+  getUplineList: { route: 'getuplinelist', args: [], params: {}, reply: 'uplines' },
   updateUserProfile: {
     route: 'updateuserprofile',
     args: [
@@ -342,8 +353,8 @@ export const ROUTE_CASES: RouteCases = {
     params: { ...T, user_id: 70, image_base64: 'aGVsbG8=' },
     reply: 'flag',
   },
-  getLoanChart: { route: 'getloanchart', args: [], params: S, reply: 'list' },
-  getSavingChart: { route: 'getsavingchart', args: [], params: S, reply: 'list' },
+  getLoanChart: { route: 'getloanchart', args: [], params: S, reply: 'chart' },
+  getSavingChart: { route: 'getsavingchart', args: [], params: S, reply: 'chart' },
   getDashboardLoan: { route: 'getdashboardloan', args: [], params: S, reply: 'list' },
   getDashboardSaving: { route: 'getdashboardsaving', args: [], params: S, reply: 'list' },
   getNotificationList: { route: 'getnotificationlist', args: [], params: S, reply: 'list' },

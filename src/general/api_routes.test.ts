@@ -12,6 +12,8 @@ import {
   WITHDRAWAL,
   type ReplyKind,
 } from './api_routes.fixture';
+import { CountryListResult } from '../model/country_list_result';
+import { UplineListResult } from '../model/upline_list_result';
 import { ApiService, ROUTES } from './api_service';
 import { RpcArgumentError, RpcReplyError, type JsonObject, type RpcResult } from './rpc';
 
@@ -50,6 +52,24 @@ describe('every route', () => {
     { data: unknown; gives: unknown; failed: unknown; wrong?: unknown }
   > = {
     list: { data: [{ id: 1 }], gives: [{ id: 1 }], failed: [], wrong: { id: 1 } },
+    places: {
+      data: [{ id: 1, name: 'Bandung', extra: 1 }],
+      gives: [new CountryListResult(1, 'Bandung')],
+      failed: [],
+      wrong: [{ id: 1 }],
+    },
+    chart: {
+      data: [{ x: 'Jan', y: '250000', plafon: 1 }],
+      gives: [{ x: 'Jan', y: '250000', plafon: 1 }],
+      failed: [],
+      wrong: [{ x: 5, y: 1 }],
+    },
+    uplines: {
+      data: [{ id: 1, name: 'Siti', nomor_anggota: false }],
+      gives: [new UplineListResult(1, 'Siti', false)],
+      failed: [],
+      wrong: [{ id: '1', name: 'Siti' }],
+    },
     object: { data: { id: 1 }, gives: { id: 1 }, failed: FAILED, wrong: [{ id: 1 }] },
     flag: { data: [], gives: true, failed: false },
     whole: { data: { id: 1 }, gives: { success: true, data: { id: 1 } }, failed: FAILED },
@@ -86,6 +106,15 @@ describe('every route', () => {
       }
     },
   );
+});
+
+describe('decoded replies', () => {
+  it('takes an agenda of objects and refuses one with any other entry as unusable', async () => {
+    backend.ok('getagendalist', [{ name: 'Rapat', start_date: false }]);
+    expect(await ApiService._curr.getAgendaList(1007)).toEqual([{ name: 'Rapat', start_date: false }]);
+    backend.ok('getagendalist', [{ name: 'Rapat' }, 'Rapat']);
+    await expect(ApiService._curr.getAgendaList(1007)).rejects.toBeInstanceOf(RpcReplyError);
+  });
 });
 
 describe('reductions of their own', () => {

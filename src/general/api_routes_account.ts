@@ -1,3 +1,6 @@
+import { decodeAgendaList } from '../model/agenda_list_result';
+import { countryListResultFromJson } from '../model/country_list_result';
+import { uplineListResultFromJson } from '../model/upline_list_result';
 import { backendDate, route } from './api_route';
 import {
   DataOrEmptyList,
@@ -79,6 +82,7 @@ export const accountRoutes = {
     session: 'token',
     params: (_s, partnerId: number | null) => ({ user_id: requireIntOrNull(partnerId, 'partner id') }),
     reduce: agendaList,
+    decode: decodeAgendaList,
   }),
   getUserDetail: route({
     route: 'getuserdetail',
@@ -149,9 +153,20 @@ export const accountRoutes = {
       id: requireInt(parentId, 'region id'),
     }),
     reduce: DataOrEmptyList,
+    decode: countryListResultFromJson,
   }),
-  getBranchList: route({ route: 'getbranchlist', session: 'none', reduce: DataOrEmptyList }),
-  getUplineList: route({ route: 'getuplinelist', session: 'none', reduce: DataOrEmptyList }),
+  getBranchList: route({
+    route: 'getbranchlist',
+    session: 'none',
+    reduce: DataOrEmptyList,
+    decode: countryListResultFromJson,
+  }),
+  getUplineList: route({
+    route: 'getuplinelist',
+    session: 'none',
+    reduce: DataOrEmptyList,
+    decode: uplineListResultFromJson,
+  }),
   updateUserProfile: route({
     route: 'updateuserprofile',
     session: 'token+uid',

@@ -1,3 +1,4 @@
+import { decodeChartPoints } from '../model/chart_point';
 import { backendDate, route } from './api_route';
 import {
   DataOrEmptyList,
@@ -96,11 +97,17 @@ export const homeRoutes = {
     }),
     reduce: SuccessFlag,
   }),
-  getLoanChart: route({ route: 'getloanchart', session: 'token+uid', reduce: DataOrEmptyList }),
+  getLoanChart: route({
+    route: 'getloanchart',
+    session: 'token+uid',
+    reduce: DataOrEmptyList,
+    decode: decodeChartPoints,
+  }),
   getSavingChart: route({
     route: 'getsavingchart',
     session: 'token+uid',
     reduce: DataOrEmptyList,
+    decode: decodeChartPoints,
     debug: (_params, result) => ['getsavingchart', JSON.stringify(result)],
   }),
   getDashboardLoan: route({ route: 'getdashboardloan', session: 'token+uid', reduce: DataOrEmptyList }),

@@ -13,6 +13,7 @@ import { homeRoutes } from './api_routes_home';
 import { loansRoutes } from './api_routes_loans';
 import { savingsRoutes } from './api_routes_savings';
 import { debugPrint } from './general_functions';
+import { RpcReplyError } from './rpc';
 
 /** Every back-end route, one declarative entry each, keyed by the method name. */
 export const ROUTES = {
@@ -41,7 +42,13 @@ function createApiService(session: Session = storeSession): ApiService {
     const params = { ...sessionParams(entry.session, session), ...(entry.params?.(session, ...args) ?? {}) };
     const result = await client.post(entry.route, params);
     if (entry.debug && import.meta.env.DEV) debugPrint(...entry.debug(params, result));
-    return entry.reduce(result);
+    const reduced = entry.reduce(result);
+    if (!entry.decode) return reduced;
+    try {
+      return entry.decode(reduced);
+    } catch (error) {
+      throw new RpcReplyError(`${entry.route}: ${error instanceof Error ? error.message : String(error)}`);
+    }
   };
   const methods = Object.fromEntries(
     Object.entries(ROUTES).map(([name, entry]) => [name, (...args: unknown[]) => call(entry, args)]),

@@ -1,10 +1,11 @@
 import { getDaysInMonth as calendarDaysInMonth } from 'date-fns';
 import { platform } from '../platform/platform';
-import { MemoryPreferenceStore, type PreferenceStore } from '../platform/preferences';
 import type { PickedImage } from '../platform/image_picker';
 import type { MessageOptions } from '../platform/message_bar';
 import { navigatorKey, type NavigatorState } from '../platform/navigator';
 import { notifPlugin } from './general_variables';
+
+import { SessionKeys } from './session_keys';
 
 /**
  * Starts the foreground notification when a stored agenda entry covers today. The reminder's code
@@ -15,43 +16,11 @@ export async function startForegroundService(): Promise<void> {
   return reminder.startForegroundService();
 }
 
-/** The one open handle of the preference store; null until `loadData` has opened it. */
-export let prefs: PreferenceStore | null = null;
-
-let opening: Promise<PreferenceStore> | null = null;
-
-/** Opens the preference store (once) and keeps its handle in `prefs`. */
-export function loadData(): Promise<PreferenceStore> {
-  if (prefs) return Promise.resolve(prefs);
-  if (!opening) {
-    opening = MemoryPreferenceStore.open(platform().preferenceBackend).then(
-      (store) => {
-        prefs = store;
-        return store;
-      },
-      (error: unknown) => {
-        opening = null;
-        throw error;
-      },
-    );
-  }
-  return opening;
-}
-
-/** Tests only: forget the open handle so the next `loadData` reads the installed platform. */
-export function resetPrefsForTest(): void {
-  prefs = null;
-  opening = null;
-}
+export { debugPrint, loadData, prefs, resetPrefsForTest } from './store';
 
 /** Shows a message in the three-second message bar; messages queue one after another. */
 export function showSnackbar(text: string, options?: MessageOptions): void {
   platform().messageBar.show(text, options);
-}
-
-/** Debug lines exist only in development builds. */
-export function debugPrint(...parts: unknown[]): void {
-  if (import.meta.env.DEV) console.debug(...parts);
 }
 
 export function isNumeric(text: string): boolean {
@@ -151,7 +120,7 @@ export function hasRight(rights: readonly string[], routeName: string): boolean 
 
 /** The stored menu rights ("roleAccess"), or none when the key or the store is missing. */
 export function storedRights(): string[] {
-  return prefs?.getStringList('roleAccess') ?? [];
+  return SessionKeys.roleAccess.get() ?? [];
 }
 
 export const ROLE_REFUSAL = 'User tidak memiliki akses ke ';

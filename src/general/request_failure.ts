@@ -1,4 +1,4 @@
-import { InvalidTokenError, RpcReplyError, RpcTransportError, textOf, type RpcResult } from './rpc';
+import { InvalidTokenError, RpcReplyError, RpcTransportError, isJsonObject, type RpcResult } from './rpc';
 
 import { REPLY_UNUSABLE, SERVER_UNREACHABLE } from './failure_texts';
 
@@ -21,10 +21,13 @@ export function requestFailureMessage(error: unknown): string | null {
 
 /**
  * The back end's "error" text of a result, or null when it has none. JSON false is the back end's
- * mark for an unset value, so it counts as no error rather than showing "false".
+ * mark for an unset value, so it counts as no error rather than showing "false". An error that is
+ * not a text shows its "message" text, else the general failure: never raw JSON.
  */
 export function replyErrorText(result: RpcResult): string | null {
   const error = result.error;
   if (error === undefined || error === null || error === false || error === '') return null;
-  return textOf(error);
+  if (typeof error === 'string') return error;
+  if (isJsonObject(error) && typeof error.message === 'string' && error.message !== '') return error.message;
+  return SERVER_UNREACHABLE;
 }

@@ -1,9 +1,26 @@
 import { navigatorKey } from '../platform/navigator';
 import { platform } from '../platform/platform';
+import { decodeStoredUserInfo, type UserInfoResult } from '../model/user_info_result';
 import { stopAgendaReminder } from './agenda_reminder';
-import { prefs } from './general_functions';
+import { SessionKeys } from './session_keys';
+import { debugPrint, prefs } from './store';
+
+export { SessionKeys, type SessionKey } from './session_keys';
 
 export { LogoutDialog, useLogoutDialog, type LogoutDialogHandle } from '../widgets/logout_dialog';
+
+/**
+ * The stored member profile, or null when none is stored or it no longer decodes (the reason goes
+ * to the debug console under `where`).
+ */
+export function storedProfile(where: string): UserInfoResult | null {
+  try {
+    return decodeStoredUserInfo(SessionKeys.userInfo.get());
+  } catch (error) {
+    debugPrint(`${where}:`, error instanceof Error ? error.message : error);
+    return null;
+  }
+}
 
 function logFailure(step: string, error: unknown): void {
   console.warn(`Log-out: ${step} failed:`, error instanceof Error ? error.message : error);

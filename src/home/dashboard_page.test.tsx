@@ -141,9 +141,10 @@ describe('DashboardPage', () => {
       [SERVER_UNREACHABLE],
     ],
     [
+      // The chart route checks its points: a reply it cannot read is a failed request.
       'a category that is not a text',
       { getloanchart: { result: { success: true, data: [{ x: 3, y: 1 }] } } },
-      [],
+      ['Data dari server tidak sesuai'],
     ],
   ])('%s: only that area ends with no data', async (_case, replies, messages) => {
     await openDashboard(replies);

@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import * as GeneralFunctions from '../general/general_functions';
 import { formatDate } from '../general/format';
-import { decodeStoredUserInfo, isUnsetDate, pairName, type UserInfoResult } from '../model/user_info_result';
+import { storedProfile } from '../general/session';
+import { isUnsetDate, pairName, type UserInfoResult } from '../model/user_info_result';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { InfoRows, NoData, type InfoRow } from '../widgets/info_rows';
 
@@ -30,18 +30,9 @@ export function memberInformationRows(record: UserInfoResult): InfoRow[] {
   ];
 }
 
-function readRecord(): UserInfoResult | null {
-  try {
-    return decodeStoredUserInfo(GeneralFunctions.prefs?.getString('userInfo') ?? null);
-  } catch (error) {
-    GeneralFunctions.debugPrint('Member information:', error instanceof Error ? error.message : error);
-    return null;
-  }
-}
-
 /** The signed-in member's data from the stored profile; no request. */
 export function MemberInformationPage() {
-  const [record] = useState(readRecord);
+  const [record] = useState(() => storedProfile('Member information'));
   return (
     <ScreenScaffold title="Informasi Anggota" showBack>
       {record ? <InfoRows rows={memberInformationRows(record)} caption="Informasi Anggota" /> : <NoData />}

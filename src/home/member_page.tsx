@@ -1,53 +1,39 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useRef, useState, useSyncExternalStore, type ReactElement, type RefObject } from 'react';
+import { useEffect, useRef, useState, type ReactElement, type RefObject } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
 import { clientAlreadyReported } from '../general/request_failure';
 import { isJsonObject } from '../general/rpc';
-import { logOut, useLogoutDialog } from '../general/session';
+import { logOut, SessionKeys, storedProfile, useLogoutDialog } from '../general/session';
 import { FONT_FAMILY } from '../widgets/theme';
-import { decodeStoredUserInfo, pairId, UserInfoResult } from '../model/user_info_result';
+import * as Screens from '../main/screens';
+import { pairId, UserInfoResult } from '../model/user_info_result';
 import type { ImagePicker, ImageSource, PickedImage } from '../platform/image_picker';
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
-import { infoButton } from '../widgets/general_widget';
+import { InfoButton } from '../widgets/buttons';
 import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { lazyScreen } from '../widgets/lazy_screen';
-import * as Screens from '../main/screens';
-
-const MemberInformationPage = lazyScreen(() => import('./member_information_page'));
-const ProfilePage = lazyScreen(() => import('./profile_page'));
+import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
+import { useRequest } from '../widgets/use_request';
 
 export const DEFAULT_PHOTO = 'assets/profile/default_profile.png';
 export const UPLOAD_FAILED = 'Gagal mengupload image.';
 const HEADER_DELAY_MS = 1000;
 
 // The upload flag belongs to the screen, not to one instance of it: a member menu left open
-// underneath another one shows the overlay too. A count, so overlapping uploads end it only
-// when the last one does.
-let uploadsRunning = 0;
-const uploadListeners = new Set<() => void>();
+// underneath another one shows the overlay too.
+export const uploadBusy = createSharedFlag();
+// Uploads go one after another (two photos picked in the first second both go up, in order).
+let uploadQueue: Promise<unknown> = Promise.resolve();
 
-function setUploads(delta: number): void {
-  uploadsRunning += delta;
-  for (const listener of uploadListeners) listener();
-}
-
-const uploadFlag = {
-  subscribe(listener: () => void): () => void {
-    uploadListeners.add(listener);
-    return () => uploadListeners.delete(listener);
-  },
-  get: (): boolean => uploadsRunning > 0,
-};
-
-function useUploading(): boolean {
-  return useSyncExternalStore(uploadFlag.subscribe, uploadFlag.get);
+function queueUpload(upload: () => Promise<unknown>): Promise<unknown> {
+  uploadQueue = uploadQueue.then(upload, upload);
+  return uploadQueue;
 }
 
 /**
@@ -87,7 +73,7 @@ export interface _MemberScreenState {
   /** Settles one second after opening with the decoded record (null when it did not decode). */
   headerLoad: Promise<UserInfoResult | null>;
   /** The upline request's continuation; null when none was sent. */
-  uplineLoad: RefObject<Promise<void> | null>;
+  uplineLoad: RefObject<Promise<unknown> | null>;
   profileRecord: UserInfoResult | null;
   uplineList: unknown[] | null;
   imagePicker: ImagePicker;
@@ -106,57 +92,49 @@ export interface _MemberScreenState {
   dialogs: ReactElement;
 }
 
-function decodeProfile(): UserInfoResult | null {
-  try {
-    return decodeStoredUserInfo(GeneralFunctions.prefs?.getString('userInfo') ?? null);
-  } catch (error) {
-    GeneralFunctions.debugPrint('Member menu:', error instanceof Error ? error.message : error);
-    return null;
-  }
-}
-
-// The client has already told the member about these (or left for sign-in).
 /** The member menu's state: the opening sequence, the photo change and the log-out question. */
 export function useMemberScreenState(fromSignIn: boolean): _MemberScreenState {
   const [menuRights] = useState(() => GeneralFunctions.storedRights());
   const [profileRecord, setProfileRecord] = useState<UserInfoResult | null>(null);
-  const [uplineList, setUplineList] = useState<unknown[] | null>(null);
   const [header] = useState(() => deferred<UserInfoResult | null>());
   const record = useRef<UserInfoResult | null>(null);
-  const uplineLoad = useRef<Promise<void> | null>(null);
+  const uplineLoad = useRef<Promise<unknown> | null>(null);
   const pickedImage = useRef<PickedImage | null>(null);
   const imageText = useRef('');
   const reminderStarted = useRef(false);
   // Replies that arrive after the screen is gone (a log-out) must not write into the cleared store.
   const alive = useRef(true);
-  const uploading = useUploading();
+  const uploading = useSharedFlag(uploadBusy);
+  // The upline is asked for once the record is read, and only when it names one.
+  const uplineId = profileRecord && pairId(profileRecord.upline_id) !== -1 ? profileRecord.id : null;
+  const upline = useRequest(async () => {
+    if (uplineId === null) return null;
+    const load = ApiService._curr.getUplineId(uplineId);
+    uplineLoad.current = load;
+    return load.catch((error: unknown) => {
+      GeneralFunctions.debugPrint('Upline:', error instanceof Error ? error.message : error);
+      throw error;
+    });
+  }, [uplineId]);
+  const uplineList = upline.state.status === 'ok' ? upline.state.value : null;
+  useEffect(() => {
+    if (uplineList) SessionKeys.uplineInfo.set(JSON.stringify(uplineList));
+  }, [uplineList]);
   const { logoutDialog, showLogoutDialog } = useLogoutDialog();
   const [imageSourceDialog, chooseSource] = useImageSourceDialog();
 
   useEffect(() => {
     alive.current = true;
-    if (fromSignIn && !reminderStarted.current && GeneralFunctions.prefs?.getStringList('agenda')) {
+    if (fromSignIn && !reminderStarted.current && SessionKeys.agenda.get()) {
       reminderStarted.current = true;
       void GeneralFunctions.startForegroundService();
     }
     const timer = header.settled
       ? undefined
       : setTimeout(() => {
-          const decoded = decodeProfile();
+          const decoded = storedProfile('Member menu');
           record.current = decoded;
           setProfileRecord(decoded);
-          if (decoded && pairId(decoded.upline_id) !== -1) {
-            uplineLoad.current = ApiService._curr.getUplineId(decoded.id).then(
-              (list) => {
-                if (!alive.current) return;
-                setUplineList(list);
-                GeneralFunctions.prefs?.setString('uplineInfo', JSON.stringify(list));
-              },
-              (error: unknown) => {
-                GeneralFunctions.debugPrint('Upline:', error instanceof Error ? error.message : error);
-              },
-            );
-          }
           header.resolve(decoded);
         }, HEADER_DELAY_MS);
     return () => {
@@ -175,10 +153,12 @@ export function useMemberScreenState(fromSignIn: boolean): _MemberScreenState {
       GeneralFunctions.showSnackbar(UPLOAD_FAILED);
       return;
     }
-    setUploads(1);
+    await queueUpload(() => uploadBusy.run(() => sendImage(text, decoded)));
+  };
+
+  const sendImage = async (text: string, decoded: UserInfoResult): Promise<void> => {
     try {
-      const uid = GeneralFunctions.prefs?.getInt('uid') ?? null;
-      const accepted = await ApiService._curr.uploadProfileImage(text, uid);
+      const accepted = await ApiService._curr.uploadProfileImage(text, SessionKeys.uid.get());
       if (!accepted) {
         GeneralFunctions.showSnackbar(UPLOAD_FAILED);
         return;
@@ -187,13 +167,11 @@ export function useMemberScreenState(fromSignIn: boolean): _MemberScreenState {
       record.current = updated;
       if (imageText.current === text) imageText.current = '';
       if (!alive.current) return;
-      GeneralFunctions.prefs?.setString('userInfo', JSON.stringify(updated.toJson()));
+      SessionKeys.userInfo.set(JSON.stringify(updated.toJson()));
       setProfileRecord(updated);
     } catch (error) {
       GeneralFunctions.debugPrint('Photo upload:', error instanceof Error ? error.message : error);
       if (!clientAlreadyReported(error)) GeneralFunctions.showSnackbar(UPLOAD_FAILED);
-    } finally {
-      setUploads(-1);
     }
   };
 
@@ -288,7 +266,7 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
 
   // Back never leaves the member menu: it offers log-out, and does nothing while a photo uploads.
   useBackHandler(() => {
-    if (uploadFlag.get()) return true;
+    if (uploadBusy.get()) return true;
     void state._showLogoutDialog().then((confirmed) => {
       if (confirmed) void logOut();
     });
@@ -297,16 +275,16 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
 
   const record = state.profileRecord;
   const tiles: [string, () => void][] = [
-    ['INFORMASI ANGGOTA', () => void navigator.push(<MemberInformationPage />)],
+    ['INFORMASI ANGGOTA', () => void navigator.push(<Screens.MemberInformationPage />)],
     ['DASHBOARD', () => void navigator.push(<Screens.DashboardPage />)],
     ['TRANSAKSI DIPROSES', () => void navigator.push(<Screens.ProcessedTransactionPage />)],
-    ['PROFILE SAYA', () => void navigator.push(<ProfilePage />)],
+    ['PROFILE SAYA', () => void navigator.push(<Screens.ProfilePage />)],
     ['AGENDA', () => void navigator.push(<Screens.AgendaPage />)],
   ];
 
   return (
     <LoadingOverlay busy={state.uploading} scope="screen">
-      <ScreenScaffold title="Anggota" drawerIndex={0}>
+      <ScreenScaffold title="Anggota" sideMenu>
         {state.menuRights.includes('Anggota') && (
           <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: '10px' }}>
             <Box sx={{ display: 'flex', alignItems: 'center', gap: 2, mb: 1 }}>
@@ -324,7 +302,9 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
               </Box>
             </Box>
             {tiles.map(([text, onPress]) => (
-              <Box key={text}>{infoButton(onPress, text)}</Box>
+              <Box key={text}>
+                <InfoButton text={text} onPress={onPress} />
+              </Box>
             ))}
           </Box>
         )}

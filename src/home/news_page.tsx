@@ -141,7 +141,7 @@ export default function NewsPage() {
   };
 
   return (
-    <ScreenScaffold title="News" drawerIndex={9}>
+    <ScreenScaffold title="News" sideMenu>
       <Box sx={{ bgcolor: TAB_BAR_COLOR, position: 'sticky', top: { xs: 56, sm: 64 }, zIndex: 1 }}>
         <Tabs
           value={tab}

@@ -65,3 +65,21 @@ describe('ProfilePage', () => {
     expect(screen.queryByRole('table')).toBeNull();
   });
 });
+
+describe('ProfilePage with a long questionnaire', () => {
+  it('draws only the rows near the screen of 10,000 items', async () => {
+    const items = Array.from({ length: 10_000 }, (_, i) => ({
+      question_id: [i, `Pertanyaan ${i + 1}`],
+      answer_id: i % 3 === 0 ? false : [i, `Jawaban ${i + 1}`],
+    }));
+    await open({ result: { success: true, data: items } });
+    expect(await screen.findByText('Pertanyaan 1')).toBeVisible();
+    const drawn = rows();
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(100);
+    expect(drawn.slice(0, 2)).toEqual([
+      ['Pertanyaan 1', '-'],
+      ['Pertanyaan 2', 'Jawaban 2'],
+    ]);
+  });
+});

@@ -34,7 +34,6 @@ import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation
 import { FONT_FAMILY } from '../widgets/theme';
 import { CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
 import { ChoiceField } from './choice_field';
-import { BRAND_BUTTON_LABEL } from './loan_look';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
 import {
   SIMULATION_FAILED,
@@ -178,7 +177,6 @@ export default function LoanPage() {
           />
         </Box>
         <SolidButton
-          sx={BRAND_BUTTON_LABEL}
           label="Ajukan Pinjaman"
           onPress={() => {
             const { presetTenor, presetAmount } = applicationPresets(shown);
@@ -295,19 +293,13 @@ export default function LoanPage() {
           }}
         />
       </Box>
-      <SolidButton
-        sx={BRAND_BUTTON_LABEL}
-        label="Hitung Angsuran"
-        onPress={simulate}
-        width={'70vw'}
-        fontSize={15}
-      />
+      <SolidButton label="Hitung Angsuran" onPress={simulate} width={'70vw'} fontSize={15} />
       {result !== null ? displayLoanResult(result) : null}
     </Box>
   );
 
   return (
-    <ScreenScaffold title="Pinjaman" drawerIndex={4}>
+    <ScreenScaffold title="Pinjaman" sideMenu>
       <LoadingOverlay busy={busy} scope="body">
         {granted ? body : null}
       </LoadingOverlay>

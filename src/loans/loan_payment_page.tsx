@@ -44,7 +44,6 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { ChoiceField } from './choice_field';
-import { BRAND_BUTTON_LABEL } from './loan_look';
 import {
   CALCULATING,
   MODE_INSTALMENT,
@@ -471,13 +470,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
           prefix={<IdrPrefixIcon />}
         />
       </Box>
-      <SolidButton
-        sx={BRAND_BUTTON_LABEL}
-        label="Lihat Detil"
-        onPress={openDetail}
-        width={'90vw'}
-        fontSize={15}
-      />
+      <SolidButton label="Lihat Detil" onPress={openDetail} width={'90vw'} fontSize={15} />
       <Box sx={{ width: '90vw' }}>
         {mode === MODE_INSTALMENT ? (
           <DateField
@@ -522,18 +515,12 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
         <ReadOnlyField label="Saldo Titipan" value={amounts.depositText} prefix={<IdrPrefixIcon />} />
         <ReadOnlyField label="Total Bayar" value={amounts.totalText} prefix={<IdrPrefixIcon />} />
       </Box>
-      <SolidButton
-        sx={BRAND_BUTTON_LABEL}
-        label="Minta Validasi (RFA)"
-        onPress={submit}
-        width={'70vw'}
-        fontSize={15}
-      />
+      <SolidButton label="Minta Validasi (RFA)" onPress={submit} width={'70vw'} fontSize={15} />
     </Box>
   );
 
   return (
-    <ScreenScaffold title={title} drawerIndex={6}>
+    <ScreenScaffold title={title} sideMenu>
       <LoadingOverlay busy={busy} scope="body">
         {granted ? body : null}
       </LoadingOverlay>
@@ -683,7 +670,7 @@ function BreakdownDialog({
         <Typography sx={text(14, true)}>{amountText}</Typography>
       </Box>
       <DialogActions>
-        <SolidButton sx={BRAND_BUTTON_LABEL} label="Tutup" onPress={onClose} fontSize={14} />
+        <SolidButton label="Tutup" onPress={onClose} fontSize={14} />
       </DialogActions>
     </Dialog>
   );

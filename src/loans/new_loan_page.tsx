@@ -20,7 +20,7 @@ import type { ImageSource, PickedImage } from '../platform/image_picker';
 import { useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
-import * as GeneralWidget from '../widgets/general_widget';
+import { SolidButton } from '../widgets/buttons';
 import { HeaderText } from '../widgets/header_text';
 import { IdrPrefixIcon } from '../widgets/idr_prefix_icon';
 import { useImageSourceDialog } from '../widgets/image_source_dialog';
@@ -30,7 +30,7 @@ import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
-import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
 import { LoanDropdown } from './loan_dropdown';
 import { ChatIcon } from './chat_icon';
@@ -513,7 +513,6 @@ function branchIdOf(profile: UserInfoResult | null): number {
 }
 
 // White on the light brand colour stays below 3:1, so the brand buttons carry a black label.
-const BUTTON_LABEL = { color: '#000000' } as const;
 
 const INSTALMENT_BLUE = '#1565C0';
 
@@ -638,14 +637,14 @@ export function NewLoanPage(props: NewLoanPageProps) {
           onResult={page.onInstalmentDate}
         />
       </Row>
-      {GeneralWidget.solidButton(
-        'Hitung Angsuran',
-        BRAND_COLOR,
-        () => {
+      <SolidButton
+        label="Hitung Angsuran"
+        onPress={() => {
           if (page._hasValidLoanCriteria()) void page.calculateLoanAngsur();
-        },
-        { fontSize: 15, width: '100%', sx: BUTTON_LABEL },
-      )}
+        }}
+        fontSize={15}
+        width="100%"
+      />
       <HeaderText title="Data Jaminan" />
       <LoanDropdown
         label="Bentuk Jaminan"
@@ -716,16 +715,17 @@ export function NewLoanPage(props: NewLoanPageProps) {
             onTap={() => void page.displayDialog(doc.fileKey, doc.base64Key)}
           />
         ))}
-      {GeneralWidget.solidButton('Request for Approval', BRAND_COLOR, page.onRequestForApproval, {
-        fontSize: 15,
-        width: '100%',
-        sx: BUTTON_LABEL,
-      })}
+      <SolidButton
+        label="Request for Approval"
+        onPress={page.onRequestForApproval}
+        fontSize={15}
+        width="100%"
+      />
     </Stack>
   );
 
   return (
-    <ScreenScaffold title="Pengajuan Pinjaman Baru" drawerIndex={5}>
+    <ScreenScaffold title="Pengajuan Pinjaman Baru" sideMenu>
       {granted ? (
         <LoadingOverlay busy={busy} scope="body">
           {form}

@@ -1,9 +1,11 @@
 import { lazyScreen } from '../widgets/lazy_screen';
 
-// The loaders of the screens the named routes build. They are part of the first chunk; every other
-// screen's loader is in ./screens, which re-exports these, so that table is the one to import.
+// The loaders the first chunk needs: the screens the named routes build, and the one-time-code
+// screen the sign-in screen opens. Every other screen's loader is in ./screens, which re-exports
+// these, so that table is the one to import.
 
 export const SignInPage = lazyScreen(() => import('../account/sign_in_page'));
+export const ForgotPasswordPage = lazyScreen(() => import('../account/forgot_password_page'));
 export const RegisterPage = lazyScreen(() => import('../account/register_page'));
 export const UpdateProfilePage = lazyScreen(() => import('../account/update_profile_page'));
 export const MemberPage = lazyScreen(() => import('../home/member_page'));

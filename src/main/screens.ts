@@ -7,8 +7,13 @@ export * from './route_screens';
 
 // Member account
 export const ChangePasswordPage = lazyScreen(() => import('../account/change_password_page'));
+export const BranchListPage = lazyScreen(() => import('../account/branch_list_page'));
+export const UplineListPage = lazyScreen(() => import('../account/upline_list_page'));
+export const CountryListPage = lazyScreen(() => import('../account/country_list_page'));
 
 // Member home
+export const MemberInformationPage = lazyScreen(() => import('../home/member_information_page'));
+export const ProfilePage = lazyScreen(() => import('../home/profile_page'));
 export const DashboardPage = lazyScreen(() => import('../home/dashboard_page'));
 
 // Loans

@@ -5,7 +5,7 @@ import { isNativePlatform } from './native';
 import { WebNotifier } from './notifications_web';
 import type { Platform } from './platform';
 import { LocalStorageBackend } from './preferences';
-import { WebPushClient } from './push_web';
+import { noPushClient } from './push_client';
 import { webUrlLauncher } from './url_launcher';
 
 /** The on-screen message queue; the message host drains it. */
@@ -26,7 +26,8 @@ export async function createDefaultPlatform(options: { webPushEnabled: boolean }
       preferenceBackend: new LocalStorageBackend(),
       notifier,
       foregroundService: notifier,
-      push: new WebPushClient(options.webPushEnabled),
+      // The push service's web client is fetched only by a build that names a push application.
+      push: options.webPushEnabled ? new (await import('./push_web')).WebPushClient(true) : noPushClient,
       imagePicker: webImagePicker,
     };
   }

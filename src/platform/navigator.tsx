@@ -175,6 +175,11 @@ export function useIsTopScreen(): boolean {
   return useContext(ScreenContext)?.isTop ?? true;
 }
 
+/** The route name the calling screen was opened under ("" for an unnamed screen or outside a navigator). */
+export function useRouteName(): string {
+  return useContext(ScreenContext)?.entry.name ?? '';
+}
+
 export function useNavigator(): NavigatorState {
   const navigator = useContext(NavigatorContext) ?? navigatorKey.current;
   if (!navigator) throw new Error('No navigator');

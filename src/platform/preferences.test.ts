@@ -72,6 +72,20 @@ describe('device backends', () => {
     expect(localStorage.getItem('other-app')).toBe('x');
   });
 
+  it('keeps the token in memory only in the browser, and drops one an earlier start left', async () => {
+    localStorage.clear();
+    localStorage.setItem('merivan_to.token', '"old-token"');
+    const backend = new LocalStorageBackend(localStorage);
+    expect(await backend.load()).toEqual({});
+    expect(localStorage.getItem('merivan_to.token')).toBeNull();
+    await backend.save('token', 'tok');
+    await backend.save('uid', 7);
+    expect(Object.values({ ...localStorage }).join()).not.toContain('tok');
+    expect(await backend.load()).toEqual({ uid: 7, token: 'tok' });
+    // A reload starts a new backend: the token is gone, the rest is still there.
+    expect(await new LocalStorageBackend(localStorage).load()).toEqual({ uid: 7 });
+  });
+
   it('keeps the token in the secure store only, and clears both', async () => {
     const plain = memoryKeyValueStore();
     const secure = memoryKeyValueStore();

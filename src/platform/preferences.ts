@@ -137,29 +137,52 @@ const WEB_PREFIX = 'merivan_to.';
  * Browser backend. localStorage is the only persistent store a web page has, so the session
  * token lives there too (see README).
  */
+/** Keys whose values are secrets: on Android they go to Keystore-backed storage, not the preference file. */
+export const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
+
+/**
+ * The browser's store: localStorage, except the secrets, which live in memory only. Every start
+ * opens the sign-in screen and never uses a kept token, so a token in localStorage would only
+ * outlive the app; one left there by an earlier version is removed on opening.
+ */
 export class LocalStorageBackend implements PreferenceBackend {
-  constructor(private readonly storage: Storage = window.localStorage) {}
+  private readonly memory = new Map<string, PrefValue>();
+
+  constructor(
+    private readonly storage: Storage = window.localStorage,
+    private readonly memoryKeys: ReadonlySet<string> = SECRET_KEYS,
+  ) {}
 
   async load(): Promise<Record<string, PrefValue>> {
     const result: Record<string, PrefValue> = {};
+    const stale: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const name = this.storage.key(i);
       if (!name?.startsWith(WEB_PREFIX)) continue;
+      const key = name.slice(WEB_PREFIX.length);
+      if (this.memoryKeys.has(key)) {
+        stale.push(name);
+        continue;
+      }
       const value = decodePref(this.storage.getItem(name));
-      if (value !== undefined) result[name.slice(WEB_PREFIX.length)] = value;
+      if (value !== undefined) result[key] = value;
     }
-    return result;
+    for (const name of stale) this.storage.removeItem(name);
+    return { ...result, ...Object.fromEntries(this.memory) };
   }
 
   async save(key: string, value: PrefValue): Promise<void> {
-    this.storage.setItem(WEB_PREFIX + key, encodePref(value));
+    if (this.memoryKeys.has(key)) this.memory.set(key, value);
+    else this.storage.setItem(WEB_PREFIX + key, encodePref(value));
   }
 
   async remove(key: string): Promise<void> {
+    this.memory.delete(key);
     this.storage.removeItem(WEB_PREFIX + key);
   }
 
   async clear(): Promise<void> {
+    this.memory.clear();
     const names: string[] = [];
     for (let i = 0; i < this.storage.length; i++) {
       const name = this.storage.key(i);
@@ -168,9 +191,6 @@ export class LocalStorageBackend implements PreferenceBackend {
     for (const name of names) this.storage.removeItem(name);
   }
 }
-
-/** Keys whose values are secrets: on Android they go to Keystore-backed storage, not the preference file. */
-export const SECRET_KEYS: ReadonlySet<string> = new Set(['token']);
 
 export interface KeyValueStore {
   keys(): Promise<string[]>;

@@ -8,6 +8,15 @@ export interface PushClient {
   logout(): Promise<void>;
 }
 
+/** The browser build without a push application id: every call quietly does nothing. */
+export const noPushClient: PushClient = {
+  setLogLevel: () => {},
+  initialize: () => {},
+  requestPermission: async () => false,
+  login: async () => {},
+  logout: async () => {},
+};
+
 export type PushCall =
   | { op: 'setLogLevel'; level: number }
   | { op: 'initialize'; appId: string }

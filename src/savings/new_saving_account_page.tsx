@@ -229,7 +229,7 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
 
   return (
     <LoadingOverlay busy={busy} scope="screen">
-      <ScreenScaffold title="Buka Rekening Simpanan/Investasi" drawerIndex={3}>
+      <ScreenScaffold title="Buka Rekening Simpanan/Investasi" sideMenu>
         {granted ? body : null}
         {dialog}
       </ScreenScaffold>

@@ -407,7 +407,7 @@ export function SavingAndInvestingPage({
 
   return (
     <LoadingOverlay busy={busy} scope="screen">
-      <ScreenScaffold title="Simpanan dan Investasi" drawerIndex={2}>
+      <ScreenScaffold title="Simpanan dan Investasi" sideMenu>
         {granted && (
           <Box sx={{ display: 'flex', flexDirection: 'column' }}>
             <GroupSection

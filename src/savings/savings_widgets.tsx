@@ -17,8 +17,8 @@ import type { PickedImage } from '../platform/image_picker';
 import { platform } from '../platform/platform';
 import { AmountField } from '../widgets/amount_field';
 import { useImageSourceDialog } from '../widgets/image_source_dialog';
-import * as GeneralWidget from '../widgets/general_widget';
-import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { SolidButton } from '../widgets/buttons';
+import { FONT_FAMILY } from '../widgets/theme';
 import { limitAmountDigits, textField } from './savings_rules';
 
 function leading(Icon: typeof SvgIcon): ReactElement {
@@ -29,16 +29,9 @@ function leading(Icon: typeof SvgIcon): ReactElement {
   );
 }
 
-/**
- * A form's main button in the brand colour. Its label is black: white on the light brand colour
- * stays below the contrast a label needs.
- */
+/** A form's main button. */
 export function mainButton(label: string, onPress: () => void): ReactElement {
-  return GeneralWidget.solidButton(label, BRAND_COLOR, onPress, {
-    fontSize: 15,
-    width: '70%',
-    sx: { color: '#000000' },
-  });
+  return <SolidButton label={label} onPress={onPress} fontSize={15} width="70%" />;
 }
 
 export const FieldIcon = {

@@ -9,3 +9,10 @@ configure({ asyncUtilTimeout: 5000 });
 afterEach(() => {
   cleanup();
 });
+
+// jsdom has no scrolling; the window-scrolled lists ask for it.
+if (typeof window !== 'undefined') window.scrollTo = () => {};
+
+// Screens opened through the lazy screen table arrive a module transform later; under a full
+// parallel run that can take longer than the default second.
+configure({ asyncUtilTimeout: 4000 });

@@ -1,14 +1,14 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import type { ReactNode } from 'react';
-import { BRAND_COLOR, FONT_FAMILY } from './theme';
+import { BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 
 export interface HeaderTextProps {
   title: string;
   trailing?: ReactNode;
 }
 
-/** A brand-coloured section bar: the title at the start, an optional element at the end. */
+/** A brand-coloured section bar with a white title: the title at the start, an optional element at the end. */
 export function HeaderText({ title, trailing }: HeaderTextProps) {
   return (
     <Box
@@ -16,7 +16,8 @@ export function HeaderText({ title, trailing }: HeaderTextProps) {
         width: '100%',
         boxSizing: 'border-box',
         p: '10px',
-        backgroundColor: BRAND_COLOR,
+        // The darker brand shade, as under every white label: white on the brand colour itself is unreadable.
+        backgroundColor: BRAND_COLOR_STRONG,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
@@ -24,8 +25,7 @@ export function HeaderText({ title, trailing }: HeaderTextProps) {
     >
       <Typography
         component="h2"
-        // Black: white on the light brand colour stays below 3:1 even as large bold text.
-        sx={{ m: 0, color: '#000000', fontSize: '20px', fontWeight: 700, fontFamily: FONT_FAMILY }}
+        sx={{ m: 0, color: '#FFFFFF', fontSize: '20px', fontWeight: 700, fontFamily: FONT_FAMILY }}
       >
         {title}
       </Typography>

@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { FONT_FAMILY } from './theme';
 import type { ReactNode } from 'react';
+import { VirtualList } from './virtual_list';
 
 export interface InfoRow {
   label: string;
@@ -39,6 +40,32 @@ export function InfoRows({ rows, caption }: { rows: readonly InfoRow[]; caption:
           ))}
         </tbody>
       </Box>
+    </Box>
+  );
+}
+
+const TABLE_ROLES = { list: 'table', item: 'row' } as const;
+
+/** InfoRows for a list that may be long: only the rows near the screen are drawn. */
+export function VirtualInfoRows({ rows, caption }: { rows: readonly InfoRow[]; caption: string }) {
+  return (
+    <Box sx={{ pt: '15px', pb: '60px', px: '10px' }}>
+      <VirtualList
+        label={caption}
+        roles={TABLE_ROLES}
+        items={rows}
+        estimateSize={40}
+        renderItem={(row) => (
+          <Box sx={{ display: 'flex', justifyContent: 'center', gap: '10px', pb: '15px' }}>
+            <Box role="rowheader" sx={{ ...cell, fontWeight: 400 }}>
+              {row.label}
+            </Box>
+            <Box role="cell" sx={cell}>
+              {row.value}
+            </Box>
+          </Box>
+        )}
+      />
     </Box>
   );
 }

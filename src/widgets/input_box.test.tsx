@@ -47,6 +47,15 @@ describe('inputTextField', () => {
     expect(screen.getByLabelText('No HP')).toHaveAttribute('type', 'tel');
   });
 
+  it('takes an e-mail address in a text input, so the browser neither trims nor rewrites it', async () => {
+    const user = userEvent.setup();
+    render(<Field label="Email" options={{ inputType: 'email' }} />);
+    const input = screen.getByLabelText('Email');
+    expect(input).toHaveAttribute('type', 'text');
+    await user.type(input, ' a b@bücher.de ');
+    expect(input).toHaveValue(' a b@bücher.de ');
+  });
+
   it('drops characters outside the filter and stops at the maximum length, also when pasting', async () => {
     const user = userEvent.setup();
     render(<Field label="Kode OTP" options={{ inputFilter: /[0-9]/g, maxLength: 4 }} />);

@@ -79,7 +79,9 @@ export function keyboardAttributes(inputType: InputType, obscureText: boolean): 
     case 'name':
       return { ...base, type: masked, inputMode: 'text', autoComplete: 'name' };
     case 'email':
-      return { ...base, type: obscureText ? 'password' : 'email', inputMode: 'email', autoComplete: 'email' };
+      // A text input: type="email" lets the browser trim and rewrite (punycode) what was typed
+      // before the check or the request sees it.
+      return { ...base, type: masked, inputMode: 'email', autoComplete: 'email' };
     case 'phone':
       return { ...base, type: obscureText ? 'password' : 'tel', inputMode: 'tel', autoComplete: 'tel' };
     case 'number':

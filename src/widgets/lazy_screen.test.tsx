@@ -1,5 +1,6 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { lazyScreen } from './lazy_screen';
 
 function Hello({ name }: { name: string }) {
@@ -23,7 +24,7 @@ describe('lazyScreen', () => {
   });
 
   it('keeps a screen that fails while drawing from taking the app down', async () => {
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const logged = vi.spyOn(console, 'error').mockImplementation(() => {});
     function Broken(): never {
       throw new Error('bad data');
     }
@@ -36,5 +37,25 @@ describe('lazyScreen', () => {
     );
     expect(await screen.findByRole('alert')).toBeInTheDocument();
     expect(screen.getByText('rest of the app')).toBeInTheDocument();
+    // A drawing fault is no download failure: a neutral text, and the fault is logged.
+    expect(screen.getByRole('alert')).toHaveTextContent('Terjadi kesalahan pada halaman ini.');
+    expect(screen.queryByText(/Periksa koneksi internet/)).toBeNull();
+    expect(
+      logged.mock.calls.some((call) => call.includes('Screen failed:') && call.includes('bad data')),
+    ).toBe(true);
+  });
+
+  it('offers the way back from a screen that fails while drawing, under a title bar', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    function Broken(): never {
+      throw new Error('bad data');
+    }
+    const Screen = lazyScreen(async () => ({ default: Broken }));
+    render(<AppNavigator home={<p>home screen</p>} routes={{}} trapBrowserBack={false} />);
+    act(() => void navigatorKey.current!.push(<Screen />));
+    expect(await screen.findByRole('alert')).toHaveTextContent('Terjadi kesalahan pada halaman ini.');
+    expect(screen.getByRole('banner')).toBeVisible();
+    await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
+    expect(screen.getByText('home screen')).toBeVisible();
   });
 });

@@ -57,7 +57,11 @@ function nav(): NavigatorState {
 
 let fake: FakePlatform;
 
-async function renderScreen(index: number, rights: string[], stored: Record<string, string | number> = {}) {
+async function renderScreen(
+  routeName: string,
+  rights: string[],
+  stored: Record<string, string | number> = {},
+) {
   fake = installFakePlatform({ roleAccess: rights, ...stored });
   resetPrefsForTest();
   await loadData();
@@ -66,10 +70,10 @@ async function renderScreen(index: number, rights: string[], stored: Record<stri
   act(
     () =>
       void nav().push(
-        <ScreenScaffold title="Beranda" drawerIndex={index}>
+        <ScreenScaffold title="Beranda" sideMenu>
           <p>home body</p>
         </ScreenScaffold>,
-        '/Home',
+        routeName,
       ),
   );
 }
@@ -109,12 +113,12 @@ describe('CustomNavigationDrawer', () => {
     ],
     ['every right and an unknown one', [...ALL_RIGHTS, 'Superuser'], ALL_TITLES],
   ])('shows the rows of %s', async (_case, rights, titles) => {
-    await renderScreen(0, rights);
+    await renderScreen('/Member', rights);
     expect(rowTitles(await openMenu())).toEqual(titles);
   });
 
   it('draws the header logo and leading images', async () => {
-    await renderScreen(0, ALL_RIGHTS);
+    await renderScreen('/Member', ALL_RIGHTS);
     const menu = await openMenu();
     expect(screen.getByRole('img', { name: 'merivan_to' })).toHaveAttribute(
       'src',
@@ -127,14 +131,14 @@ describe('CustomNavigationDrawer', () => {
   });
 
   it.each([
-    [0, 'Anggota'],
-    [3, 'Buka Rekening Simpanan'],
-    [6, 'Pembayaran Pinjaman'],
-    [7, 'Approval'],
-    [8, 'Approval History'],
-    [9, 'News'],
-  ])('marks the row of index %i, and never the password or log-out row', async (index, title) => {
-    await renderScreen(index, ALL_RIGHTS);
+    ['/Member', 'Anggota'],
+    ['/NewSavingAccount', 'Buka Rekening Simpanan'],
+    ['/LoanPayment', 'Pembayaran Pinjaman'],
+    ['/ApprovalRequestList', 'Approval'],
+    ['/ApprovalHistoryList', 'Approval History'],
+    ['/News', 'News'],
+  ])('marks the row of the screen’s route %s, and never the password or log-out row', async (name, title) => {
+    await renderScreen(name, ALL_RIGHTS);
     const menu = await openMenu();
     const current = within(menu)
       .getAllByRole('button')
@@ -143,26 +147,26 @@ describe('CustomNavigationDrawer', () => {
   });
 
   it('leaves the menu open and changes nothing when the current row is tapped', async () => {
-    await renderScreen(4, ALL_RIGHTS);
+    await renderScreen('/Loan', ALL_RIGHTS);
     const menu = await openMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Pinjaman' }));
     expect(screen.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-    expect(nav().routeNames()).toEqual(['/Base', '/Home']);
+    expect(nav().routeNames()).toEqual(['/Base', '/Loan']);
   });
 
   it('closes the menu and opens another row’s route on top of the current screen', async () => {
-    await renderScreen(0, ALL_RIGHTS);
+    await renderScreen('/Member', ALL_RIGHTS);
     const menu = await openMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Approval History' }));
     expect(await screen.findByText('screen /ApprovalHistoryList')).toBeVisible();
-    expect(nav().routeNames()).toEqual(['/Base', '/Home', '/ApprovalHistoryList']);
+    expect(nav().routeNames()).toEqual(['/Base', '/Member', '/ApprovalHistoryList']);
     await waitFor(() => expect(screen.queryByRole('navigation', { name: 'Menu' })).toBeNull());
     act(() => void nav().handleBack());
     expect(screen.getByText('home body')).toBeVisible();
   });
 
   it('opens the password change with a back arrow on top', async () => {
-    await renderScreen(0, ['Anggota']);
+    await renderScreen('/Member', ['Anggota']);
     const menu = await openMenu();
     await userEvent.click(within(menu).getByRole('button', { name: 'Ubah Password' }));
     expect(await screen.findByRole('heading', { name: 'Ubah Password' })).toBeVisible();
@@ -182,7 +186,7 @@ describe('CustomNavigationDrawer', () => {
     };
 
     async function openDialog() {
-      await renderScreen(0, ['Anggota'], session);
+      await renderScreen('/Member', ['Anggota'], session);
       prefs?.setStringList('agenda', ['{}']);
       fake.notifier.calls.length = 0;
       const menu = await openMenu();
@@ -206,7 +210,7 @@ describe('CustomNavigationDrawer', () => {
       );
       expect(fake.notifier.calls).toEqual([]);
       expect(fake.push.calls).toEqual([]);
-      expect(nav().routeNames()).toEqual(['/Base', '/Home']);
+      expect(nav().routeNames()).toEqual(['/Base', '/Member']);
     });
 
     it('Confirm ends the session and leaves the sign-in screen alone on the stack', async () => {

@@ -15,11 +15,10 @@ import {
 import type { ComponentType } from 'react';
 import { storedRights } from '../general/general_functions';
 import { logOut, useLogoutDialog } from '../general/session';
-import { BRAND_COLOR, FONT_FAMILY } from './theme';
+import { BRAND_COLOR, BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
-import { lazyScreen } from './lazy_screen';
-
-const ChangePasswordPage = lazyScreen(() => import('../account/change_password_page'));
+import type { RouteName } from '../general/route_name';
+import * as Screens from '../main/screens';
 
 export interface NavigationTileProps {
   title: string;
@@ -38,8 +37,8 @@ export function NavigationTile({ title, icon: Icon, imageAsset, selected, onTap 
       onClick={onTap}
       aria-current={selected ? 'page' : undefined}
       sx={{
-        bgcolor: selected ? BRAND_COLOR : '#FFFFFF',
-        '&:hover': { bgcolor: selected ? BRAND_COLOR : 'rgba(0, 0, 0, 0.04)' },
+        bgcolor: selected ? BRAND_COLOR_STRONG : '#FFFFFF',
+        '&:hover': { bgcolor: selected ? BRAND_COLOR_STRONG : 'rgba(0, 0, 0, 0.04)' },
       }}
     >
       <ListItemIcon sx={{ minWidth: 46, color: foreground }}>
@@ -57,7 +56,7 @@ export function NavigationTile({ title, icon: Icon, imageAsset, selected, onTap 
   );
 }
 
-type MenuAction = { route: string } | 'changePassword' | 'logout';
+type MenuAction = { route: RouteName } | 'changePassword' | 'logout';
 
 interface MenuRow {
   title: string;
@@ -65,90 +64,84 @@ interface MenuRow {
   imageAsset?: string;
   /** Shown when the stored rights hold one of these; always when absent. */
   rights?: readonly string[];
-  /** The drawer index that marks this row as the current screen. */
-  selectedIndex: number;
   action: MenuAction;
 }
 
 /** The side menu's rows, top to bottom. */
 export const MENU_ROWS: readonly MenuRow[] = [
-  { title: 'Anggota', icon: PersonIcon, rights: ['Anggota'], selectedIndex: 0, action: { route: '/Member' } },
+  { title: 'Anggota', icon: PersonIcon, rights: ['Anggota'], action: { route: '/Member' } },
   {
     title: 'Update Profile',
     icon: EditNoteIcon,
     rights: ['Update Profile'],
-    selectedIndex: 1,
     action: { route: '/UpdateProfile' },
   },
   {
     title: 'Simpanan dan Investasi',
     imageAsset: 'assets/logos/simpanan_dan_investasi.png',
     rights: ['Simpanan dan Investasi'],
-    selectedIndex: 2,
     action: { route: '/SavingAndInvesting' },
   },
   {
     title: 'Buka Rekening Simpanan',
     imageAsset: 'assets/logos/buka_rekening_simpanan.png',
     rights: ['Buat Rekening Baru'],
-    selectedIndex: 3,
     action: { route: '/NewSavingAccount' },
   },
   {
     title: 'Pinjaman',
     icon: CreditCardIcon,
     rights: ['Pinjaman'],
-    selectedIndex: 4,
     action: { route: '/Loan' },
   },
   {
     title: 'Pengajuan Pinjaman Baru',
     imageAsset: 'assets/logos/pinjaman_baru.png',
     rights: ['Pengajuan Pinjaman Baru'],
-    selectedIndex: 5,
     action: { route: '/NewLoan' },
   },
   {
     title: 'Pembayaran Pinjaman',
     imageAsset: 'assets/logos/pembayaran_pinjaman.png',
     rights: ['Pembayaran Angsuran', 'Prepayment'],
-    selectedIndex: 6,
     action: { route: '/LoanPayment' },
   },
   {
     title: 'Approval',
     imageAsset: 'assets/logos/approval.png',
     rights: ['Approval'],
-    selectedIndex: 7,
     action: { route: '/ApprovalRequestList' },
   },
   {
     title: 'Approval History',
     imageAsset: 'assets/logos/approval.png',
     rights: ['Approval'],
-    selectedIndex: 8,
     action: { route: '/ApprovalHistoryList' },
   },
   {
     title: 'News',
     imageAsset: 'assets/logos/news.png',
     rights: ['News and Promotion'],
-    selectedIndex: 9,
     action: { route: '/News' },
   },
-  { title: 'Ubah Password', icon: LockResetIcon, selectedIndex: 11, action: 'changePassword' },
-  { title: 'Logout', icon: LogoutIcon, selectedIndex: 10, action: 'logout' },
+  { title: 'Ubah Password', icon: LockResetIcon, action: 'changePassword' },
+  { title: 'Logout', icon: LogoutIcon, action: 'logout' },
 ];
 
+/** Whether the row opens the screen of this route name (its row is then the current one). */
+function isCurrent(row: MenuRow, routeName: string): boolean {
+  return typeof row.action === 'object' && row.action.route === routeName;
+}
+
 export interface CustomNavigationDrawerProps {
-  /** The current screen: 0 member menu ... 9 news (see the rows' selectedIndex). */
-  index: number;
+  /** The current screen's route name: its row is marked and a tap on it does nothing. */
+  routeName: string;
   open: boolean;
   onClose: () => void;
 }
 
 /** The side menu: the rows of the rights held, the password change and the log-out. */
-export function CustomNavigationDrawer({ index, open, onClose }: CustomNavigationDrawerProps) {
+export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavigationDrawerProps) {
   const navigator = useNavigator();
   const { logoutDialog, showLogoutDialog } = useLogoutDialog();
   const rights = storedRights();
@@ -163,15 +156,19 @@ export function CustomNavigationDrawer({ index, open, onClose }: CustomNavigatio
       void _showMyDialog();
       return;
     }
-    if (index === row.selectedIndex) return;
+    if (isCurrent(row, routeName)) return;
     onClose();
-    if (row.action === 'changePassword') void navigator.push(<ChangePasswordPage showBack />);
+    if (row.action === 'changePassword') void navigator.push(<Screens.ChangePasswordPage showBack />);
     else void navigator.pushNamed(row.action.route);
   };
 
   return (
     <>
-      <Drawer open={open} onClose={onClose} slotProps={{ paper: { sx: { width: 304 } } }}>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        slotProps={{ paper: { sx: { width: 304 }, 'aria-label': 'Menu' } }}
+      >
         <Box sx={{ bgcolor: BRAND_COLOR, p: 2, display: 'flex', justifyContent: 'center' }}>
           <img src="assets/logos/lmdr_full_image.png" alt="merivan_to" style={{ width: '80%' }} />
         </Box>
@@ -183,7 +180,7 @@ export function CustomNavigationDrawer({ index, open, onClose }: CustomNavigatio
                 title={row.title}
                 icon={row.icon}
                 imageAsset={row.imageAsset}
-                selected={index === row.selectedIndex}
+                selected={isCurrent(row, routeName)}
                 onTap={() => tap(row)}
               />
             ),

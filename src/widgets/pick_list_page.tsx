@@ -1,15 +1,18 @@
 import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import InputAdornment from '@mui/material/InputAdornment';
-import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
+import { useMemo, useState } from 'react';
 import * as GeneralFunctions from '../general/general_functions';
 import { FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
 import { ScreenScaffold } from './screen_scaffold';
+import { useRequest } from './use_request';
+import { VirtualList } from './virtual_list';
+
+const EMPTY: readonly never[] = [];
 
 export interface PickListPageProps<T> {
   title: string;
@@ -36,26 +39,20 @@ export function filterEntries<T>(
  */
 export function PickListPage<T>({ title, load, rowText, matches }: PickListPageProps<T>) {
   const navigator = useNavigator();
-  const [loaded, setLoaded] = useState<readonly T[]>([]);
   const [query, setQuery] = useState('');
+  // The request goes once, when the screen opens; a failure leaves the list empty, without a word.
+  const { state } = useRequest(
+    () =>
+      load().catch((error: unknown) => {
+        GeneralFunctions.debugPrint(`${title}: no list`, error);
+        return [];
+      }),
+    [],
+  );
+  const loaded = state.status === 'ok' ? state.value : EMPTY;
 
-  useEffect(() => {
-    let live = true;
-    load().then(
-      (entries) => {
-        if (live) setLoaded(entries);
-      },
-      (error: unknown) => GeneralFunctions.debugPrint(`${title}: no list`, error),
-    );
-    return () => {
-      live = false;
-    };
-    // The request goes once, when the screen opens.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  // Filtered at each render, so a search typed before the list arrived applies to it as well.
-  const shown = filterEntries(loaded, query, matches);
+  // Filtered from the loaded list, so a search typed before the list arrived applies to it as well.
+  const shown = useMemo(() => filterEntries(loaded as T[], query, matches), [loaded, query, matches]);
 
   return (
     <ScreenScaffold title={title} showBack>
@@ -75,18 +72,21 @@ export function PickListPage<T>({ title, load, rowText, matches }: PickListPageP
           sx={{ fontFamily: FONT_FAMILY, fontSize: '16px' }}
         />
       </Box>
-      <List aria-label={title} sx={{ py: 0 }}>
-        {/* Each row in its own item: a list holds only items. */}
-        {shown.map((entry, index) => (
-          <li key={index}>
-            <ListItemButton onClick={() => navigator.pop(entry)} sx={{ py: '10px' }}>
-              <Typography noWrap sx={{ color: '#000000', fontSize: '17px', fontFamily: FONT_FAMILY }}>
-                {rowText(entry)}
-              </Typography>
-            </ListItemButton>
-          </li>
-        ))}
-      </List>
+      <VirtualList
+        label={title}
+        items={shown}
+        estimateSize={48}
+        renderItem={(entry) => (
+          <ListItemButton onClick={() => navigator.pop(entry)} sx={{ py: '10px' }}>
+            <Typography
+              noWrap
+              sx={{ color: '#000000', fontSize: '17px', fontFamily: FONT_FAMILY, minWidth: 0 }}
+            >
+              {rowText(entry)}
+            </Typography>
+          </ListItemButton>
+        )}
+      />
     </ScreenScaffold>
   );
 }

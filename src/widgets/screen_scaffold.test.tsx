@@ -41,24 +41,28 @@ describe('ScreenScaffold', () => {
     expect(screen.getByText('home')).toBeVisible();
   });
 
-  it('opens the side menu with its index from the menu button; back closes the menu first', async () => {
-    render(<AppNavigator home={<p>home</p>} routes={{}} trapBrowserBack={false} />);
-    act(
-      () =>
-        void nav().push(
-          <ScreenScaffold title="Anggota" drawerIndex={0}>
-            <p>member body</p>
-          </ScreenScaffold>,
-        ),
-    );
-    expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
-    await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
-    const menu = await screen.findByRole('navigation', { name: 'Menu' });
-    expect(menu.querySelector('[aria-current="page"]')).toHaveTextContent('Anggota');
+  it.each([['sideMenu', { sideMenu: true }]])(
+    'opens the side menu (%s) marking the route’s row; back closes the menu first',
+    async (_case, props) => {
+      render(<AppNavigator home={<p>home</p>} routes={{}} trapBrowserBack={false} />);
+      act(
+        () =>
+          void nav().push(
+            <ScreenScaffold title="Anggota" {...props}>
+              <p>member body</p>
+            </ScreenScaffold>,
+            '/Member',
+          ),
+      );
+      expect(screen.queryByRole('button', { name: 'Kembali' })).toBeNull();
+      await userEvent.click(screen.getByRole('button', { name: 'Menu' }));
+      const menu = await screen.findByRole('navigation', { name: 'Menu' });
+      expect(menu.querySelector('[aria-current="page"]')).toHaveTextContent('Anggota');
 
-    act(() => void nav().handleBack());
-    expect(nav().routeNames()).toHaveLength(2);
-    act(() => void nav().handleBack());
-    expect(screen.getByText('home')).toBeVisible();
-  });
+      act(() => void nav().handleBack());
+      expect(nav().routeNames()).toHaveLength(2);
+      act(() => void nav().handleBack());
+      expect(screen.getByText('home')).toBeVisible();
+    },
+  );
 });

@@ -3,15 +3,15 @@ import MenuIcon from '@mui/icons-material/Menu';
 import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { useState, type ReactNode } from 'react';
 import { APP_BAR_COLOR, FONT_FAMILY } from './theme';
-import { useBackHandler, useNavigator } from '../platform/navigator';
+import { useBackHandler, useNavigator, useRouteName } from '../platform/navigator';
 import { CustomNavigationDrawer } from './navigation_drawer';
 
 export interface ScreenScaffoldProps {
   title: string;
   /** A back arrow that closes the screen (the screen's back handlers may refuse). */
   showBack?: boolean;
-  /** Shows the menu button and the side menu with this screen's index. */
-  drawerIndex?: number;
+  /** Shows the menu button and the side menu; its marked row is the one of this screen's route name. */
+  sideMenu?: boolean;
   actions?: ReactNode;
   children?: ReactNode;
 }
@@ -20,13 +20,14 @@ export interface ScreenScaffoldProps {
 export function ScreenScaffold({
   title,
   showBack = false,
-  drawerIndex,
+  sideMenu = false,
   actions,
   children,
 }: ScreenScaffoldProps) {
   const navigator = useNavigator();
+  const routeName = useRouteName();
   const [drawerOpen, setDrawerOpen] = useState(false);
-  const hasDrawer = drawerIndex !== undefined;
+  const hasDrawer = sideMenu;
 
   // The back action closes an open side menu first.
   useBackHandler(() => {
@@ -77,7 +78,11 @@ export function ScreenScaffold({
         {children}
       </Box>
       {hasDrawer && (
-        <CustomNavigationDrawer index={drawerIndex} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        <CustomNavigationDrawer
+          routeName={routeName}
+          open={drawerOpen}
+          onClose={() => setDrawerOpen(false)}
+        />
       )}
     </Box>
   );

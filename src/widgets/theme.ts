@@ -1,6 +1,8 @@
 import { createTheme } from '@mui/material/styles';
 
 export const BRAND_COLOR = '#32B3EB';
+/** The brand's blue, darkened until white text on it is readable (contrast 4.5:1). */
+export const BRAND_COLOR_STRONG = '#0A7DB0';
 /** Title bars are the theme's blue (Material blue 500), not the brand colour. */
 export const APP_BAR_COLOR = '#2196F3';
 export const FONT_FAMILY = 'Segoe-UI, "Segoe UI", Roboto, "Helvetica Neue", Arial, sans-serif';
@@ -15,6 +17,11 @@ export const appTheme = createTheme({
   },
   typography: { fontFamily: FONT_FAMILY },
   components: {
+    // Server texts may hold words longer than the phone is wide (a 3,000-letter name): they wrap
+    // anywhere rather than widen the screen; one-line texts end in an ellipsis where they are drawn.
+    MuiCssBaseline: {
+      styleOverrides: { body: { overflowWrap: 'anywhere' } },
+    },
     MuiAppBar: {
       defaultProps: { elevation: 4 },
       styleOverrides: { root: { backgroundColor: APP_BAR_COLOR, color: '#FFFFFF' } },

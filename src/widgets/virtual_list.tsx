@@ -12,7 +12,11 @@ export interface VirtualListProps<T> {
   label?: string;
   /** Space between rows, in px. */
   gap?: number;
+  /** The roles of the list and its rows; a list of label and value rows is a table of rows. */
+  roles?: { list: 'list' | 'table'; item: 'listitem' | 'row' };
 }
+
+const LIST_ROLES = { list: 'list', item: 'listitem' } as const;
 
 /**
  * A list that scrolls with the page and draws only the rows near the viewport, so thousands of
@@ -25,6 +29,7 @@ export function VirtualList<T>({
   itemKey,
   label,
   gap = 0,
+  roles = LIST_ROLES,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
   const [scrollMargin, setScrollMargin] = useState(0);
@@ -39,19 +44,21 @@ export function VirtualList<T>({
     gap,
     scrollMargin,
     getItemKey: itemKey ? (index) => itemKey(items[index], index) : undefined,
+    // A row not laid out yet (or a layout-less test) measures 0: the guess stands in for it.
+    measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
   });
   const rows = virtualizer.getVirtualItems();
   return (
     <Box
       ref={listRef}
-      role="list"
+      role={roles.list}
       aria-label={label}
       sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}
     >
       {rows.map((row) => (
         <Box
           key={row.key}
-          role="listitem"
+          role={roles.item}
           data-index={row.index}
           ref={virtualizer.measureElement}
           sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}

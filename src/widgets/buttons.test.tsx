@@ -1,12 +1,15 @@
 import { render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import * as GeneralWidget from './general_widget';
+import { InfoButton, OutlineButton, SolidButton } from './buttons';
 
-describe('GeneralWidget buttons', () => {
+describe('the buttons', () => {
   it.each([
-    ['solidButton', (onPress?: () => void) => GeneralWidget.solidButton('Kirim', '#32B3EB', onPress)],
-    ['outlineButton', (onPress?: () => void) => GeneralWidget.outlineButton('Kirim', onPress)],
-    ['infoButton', (onPress?: () => void) => GeneralWidget.infoButton(onPress, 'Kirim')],
+    [
+      'SolidButton',
+      (onPress?: () => void) => <SolidButton label="Kirim" color="#32B3EB" onPress={onPress} />,
+    ],
+    ['OutlineButton', (onPress?: () => void) => <OutlineButton label="Kirim" onPress={onPress} />],
+    ['InfoButton', (onPress?: () => void) => <InfoButton text="Kirim" onPress={onPress} />],
   ])('%s presses with a handler and is disabled, ignoring taps, without one', async (_name, build) => {
     const user = userEvent.setup();
     const onPress = vi.fn();
@@ -23,7 +26,7 @@ describe('GeneralWidget buttons', () => {
   });
 
   it('gives a solid button a 12-point label and square corners by default', () => {
-    render(GeneralWidget.solidButton('Login', '#32B3EB', () => {}));
+    render(<SolidButton label="Login" color="#32B3EB" onPress={() => {}} />);
     expect(screen.getByRole('button', { name: 'Login' })).toHaveStyle({
       fontSize: '12px',
       borderRadius: '0px',
@@ -34,7 +37,14 @@ describe('GeneralWidget buttons', () => {
 
   it('takes the size, corners and width it is given', () => {
     render(
-      GeneralWidget.solidButton('Kirim OTP', '#32B3EB', () => {}, { fontSize: 15, radius: 20, width: '70%' }),
+      <SolidButton
+        label="Kirim OTP"
+        color="#32B3EB"
+        onPress={() => {}}
+        fontSize={15}
+        radius={20}
+        width="70%"
+      />,
     );
     expect(screen.getByRole('button', { name: 'Kirim OTP' })).toHaveStyle({
       fontSize: '15px',

@@ -5,9 +5,9 @@ import { CountryListResult } from '../model/country_list_result';
 import { UplineListResult } from '../model/upline_list_result';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
-import { BranchListPage } from '../account/branch_list_page';
-import { CountryListPage } from '../account/country_list_page';
-import { UplineListPage } from '../account/upline_list_page';
+import { BranchListPage } from './branch_list_page';
+import { CountryListPage } from './country_list_page';
+import { UplineListPage } from './upline_list_page';
 
 withScriptedBackend();
 
@@ -146,7 +146,7 @@ describe('UplineListPage', () => {
     expect(screen.getByRole('heading', { name: 'Upline List' })).toBeVisible();
     await screen.findByText('[AGT-0003] Siti Rahma');
     expect(backend.last('getuplinelist')!.body.params).toEqual({});
-    expect(rows()).toEqual(['[AGT-0003] Siti Rahma', '[false] Agus Wijaya', '[110011] Dewi Anggraini']);
+    expect(rows()).toEqual(['[AGT-0003] Siti Rahma', '[-] Agus Wijaya', '[110011] Dewi Anggraini']);
 
     const search = screen.getByRole('searchbox', { name: 'Search' });
     await user.type(search, '0011');
@@ -156,9 +156,32 @@ describe('UplineListPage', () => {
     expect(rows()).toEqual(['[AGT-0003] Siti Rahma']);
     await user.clear(search);
     await user.type(search, 'WIJAYA');
-    expect(rows()).toEqual(['[false] Agus Wijaya']);
+    expect(rows()).toEqual(['[-] Agus Wijaya']);
 
-    await user.click(screen.getByRole('button', { name: '[false] Agus Wijaya' }));
+    await user.click(screen.getByRole('button', { name: '[-] Agus Wijaya' }));
     expect(await result).toEqual(new UplineListResult(1005, 'Agus Wijaya', false));
+  });
+});
+
+describe('a long pick list', () => {
+  it('draws only the rows near the screen of 10,000 uplines, and filters all of them', async () => {
+    await setUpClient();
+    const many = Array.from({ length: 10_000 }, (_, i) => ({
+      id: i + 1,
+      name: `Anggota ${i + 1}`,
+      nomor_anggota: i % 2 === 0 ? `AGT-${i + 1}` : false,
+    }));
+    backend.ok('getuplinelist', many);
+    const user = userEvent.setup();
+    await openPicker(<UplineListPage />);
+    expect(await screen.findByText('[AGT-1] Anggota 1')).toBeVisible();
+    const drawn = within(screen.getByRole('list')).getAllByRole('listitem');
+    expect(drawn.length).toBeGreaterThan(5);
+    expect(drawn.length).toBeLessThan(100);
+    expect(rows()[1]).toBe('[-] Anggota 2');
+
+    // The last entry is found although it was never drawn.
+    await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'Anggota 10000');
+    expect(rows()).toEqual(['[-] Anggota 10000']);
   });
 });

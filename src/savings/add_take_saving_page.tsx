@@ -7,13 +7,11 @@ import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ApiService } from '../general/api_service';
-import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
 import { useBackHandler, useNavigator } from '../platform/navigator';
-import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
@@ -26,7 +24,6 @@ import {
   DEPOSIT_FAILED,
   depositFields,
   judgeReply,
-  pickerBounds,
   textField,
   WITHDRAWAL_FAILED,
   withdrawalFields,
@@ -38,6 +35,8 @@ import {
   FieldIcon,
   FormColumn,
   mainButton,
+  SavingsDateField,
+  transactionDateRow,
   SavingsAmountField,
   useProofPicture,
 } from './savings_widgets';
@@ -156,7 +155,6 @@ function AddSavingTabPage({
     void navigator.pushNamedAndRemoveAll('/Member');
   };
 
-  const bounds = pickerBounds(transactionDate);
   return (
     <FormColumn>
       {InputBox.readOnlyField('Nama Simpanan', textField(savingsAccount, 'display_name'), () => {}, {
@@ -165,24 +163,12 @@ function AddSavingTabPage({
       {InputBox.readOnlyField('Nomor Rekening', detail ? textField(detail, 'name') : '', () => {}, {
         decor: { prefix: FieldIcon.people },
       })}
-      {InputBox.readOnlyField(
-        'Tanggal Transaksi',
-        formatDate(transactionDate, DATE_FIELD_PATTERN),
-        () => {},
-        {
-          decor: { prefix: FieldIcon.calendar },
-        },
-      )}
-      <DateField
+      {transactionDateRow(transactionDate)}
+      <SavingsDateField
         label="Tanggal Setor"
         value={depositDate}
-        firstDate={bounds.first}
-        lastDate={bounds.last}
-        initialDate={depositDate}
-        onResult={(picked) => {
-          if (picked && picked.getTime() !== depositDate.getTime()) setDepositDate(picked);
-        }}
-        prefix={FieldIcon.calendar}
+        from={transactionDate}
+        onChange={setDepositDate}
       />
       <SavingsAmountField label="Jumlah Transfer" value={amountText} onChange={setAmountText} />
       <ChoiceField
@@ -346,30 +332,17 @@ function TakeSavingTabPage({
     }
   };
 
-  const bounds = pickerBounds(transactionDate);
   const shown = (label: string, value: string) => (
     <SavingsAmountField label={label} value={value} onChange={() => {}} readOnly />
   );
   return (
     <FormColumn>
-      {InputBox.readOnlyField(
-        'Tanggal Transaksi',
-        formatDate(transactionDate, DATE_FIELD_PATTERN),
-        () => {},
-        {
-          decor: { prefix: FieldIcon.calendar },
-        },
-      )}
-      <DateField
+      {transactionDateRow(transactionDate)}
+      <SavingsDateField
         label="Tanggal Penarikan"
         value={withdrawalDate}
-        firstDate={bounds.first}
-        lastDate={bounds.last}
-        initialDate={withdrawalDate}
-        onResult={(picked) => {
-          if (picked && picked.getTime() !== withdrawalDate.getTime()) setWithdrawalDate(picked);
-        }}
-        prefix={FieldIcon.calendar}
+        from={transactionDate}
+        onChange={setWithdrawalDate}
       />
       {InputBox.readOnlyField('Nomor Rekening', rows.accountNumber, () => {}, {
         decor: { prefix: FieldIcon.people },

@@ -10,7 +10,7 @@ import { requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId, pairName } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
-import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
+import { DATE_FIELD_PATTERN } from '../widgets/date_field';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay } from '../widgets/loading_overlay';
@@ -26,13 +26,13 @@ import {
   mergeProducts,
   openAccountFields,
   openingBranchId,
-  pickerBounds,
   type SavingsProductRecord,
 } from './savings_rules';
 import {
   ChoiceField,
   FieldIcon,
   FieldRows,
+  SavingsDateField,
   FormColumn,
   mainButton,
   SavingsAmountField,
@@ -150,7 +150,6 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
     void navigator.pushNamedAndRemoveAll('/Member');
   };
 
-  const bounds = pickerBounds(transactionDate);
   const body = (
     <FormColumn>
       {InputBox.readOnlyField(
@@ -188,16 +187,11 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
       {/* Hidden, not removed: what was entered stays while the section is off. */}
       <Box hidden={!initialDeposit}>
         <FieldRows>
-          <DateField
+          <SavingsDateField
             label="Tanggal Setor"
             value={depositDate}
-            firstDate={bounds.first}
-            lastDate={bounds.last}
-            initialDate={depositDate}
-            onResult={(picked) => {
-              if (picked && picked.getTime() !== depositDate.getTime()) setDepositDate(picked);
-            }}
-            prefix={FieldIcon.calendar}
+            from={transactionDate}
+            onChange={setDepositDate}
           />
           {targetAccounts === null ? (
             <Box>

@@ -16,10 +16,13 @@ import type { JsonObject } from '../general/rpc';
 import type { PickedImage } from '../platform/image_picker';
 import { platform } from '../platform/platform';
 import { AmountField } from '../widgets/amount_field';
+import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
+import { formatDate } from '../general/format';
+import * as InputBox from '../widgets/input_box';
 import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { SolidButton } from '../widgets/buttons';
 import { FONT_FAMILY } from '../widgets/theme';
-import { limitAmountDigits, textField } from './savings_rules';
+import { limitAmountDigits, pickerBounds, textField } from './savings_rules';
 
 function leading(Icon: typeof SvgIcon): ReactElement {
   return (
@@ -166,4 +169,42 @@ export function useProofPicture(): {
   };
 
   return { proof, dialog, displayDialog };
+}
+
+/** The transaction's date, shown read-only. */
+export function transactionDateRow(transactionDate: Date): ReactElement {
+  return InputBox.readOnlyField(
+    'Tanggal Transaksi',
+    formatDate(transactionDate, DATE_FIELD_PATTERN),
+    () => {},
+    {
+      decor: { prefix: FieldIcon.calendar },
+    },
+  );
+}
+
+export interface SavingsDateFieldProps {
+  label: string;
+  value: Date;
+  /** The day the picker's range is counted from (today). */
+  from: Date;
+  onChange: (date: Date) => void;
+}
+
+/** A date picker from 1 January 1950 to 1 January next year; a cancel or the same day changes nothing. */
+export function SavingsDateField({ label, value, from, onChange }: SavingsDateFieldProps) {
+  const bounds = pickerBounds(from);
+  return (
+    <DateField
+      label={label}
+      value={value}
+      firstDate={bounds.first}
+      lastDate={bounds.last}
+      initialDate={value}
+      onResult={(picked) => {
+        if (picked && picked.getTime() !== value.getTime()) onChange(picked);
+      }}
+      prefix={FieldIcon.calendar}
+    />
+  );
 }

@@ -2,8 +2,8 @@ import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, signIn, test, type Demo } from './fixtures';
 
-// The approval detail's "LIHAT DETAIL" is not on this branch yet: the views open through the demo
-// handle, with the request's transaction id as text, exactly as the detail hands it over.
+// Most views open through the demo handle, with the request's transaction id as text, as the approval
+// detail hands it over; the walks further down go through the detail's "LIHAT DETAIL" itself.
 
 type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;
 interface Handle {
@@ -172,30 +172,209 @@ test('both cooperative products show their rates as sent', async ({ page, demo }
   await expect(page.getByRole('checkbox', { name: 'Fix Pagu' })).not.toBeChecked();
 });
 
+const requests = (page: Page) => page.getByRole('list', { name: 'Request for Approval' });
+const decided = (page: Page) => page.getByRole('list', { name: 'Approval History' });
+
+const DETAIL_FIELDS = [
+  'Nama Nasabah',
+  'Referensi',
+  'Cabang',
+  'Tanggal Transaksi',
+  'Jumlah',
+  'Catatan atas Keputusan',
+];
+
+/** What the approval detail shows, field by field. */
+const detailValues = (page: Page) =>
+  Promise.all(DETAIL_FIELDS.map((name) => page.getByRole('textbox', { name, exact: true }).inputValue()));
+
+/** Finds a request by its reference in the list (or the history) and opens its detail. */
+async function openRequest(page: Page, from: 'requests' | 'history', row: string) {
+  const list = from === 'requests' ? requests(page) : decided(page);
+  if (from === 'history') {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    await page.getByRole('navigation').getByRole('button', { name: 'Approval History' }).click();
+    await expect(page.getByRole('heading', { name: 'Approval History' })).toBeVisible();
+  }
+  await page.getByRole('searchbox', { name: 'Search' }).fill(row.split(' ').at(-1)!);
+  await expect(list.getByRole('button')).toHaveCount(1);
+  await list.getByRole('button', { name: row }).click();
+  await expect(page.getByRole('button', { name: 'LIHAT DETAIL' })).toBeVisible();
+}
+
+/** "LIHAT DETAIL", once the view has its data; back again, on the detail. */
+async function viewDetail(page: Page) {
+  await page.getByRole('button', { name: 'LIHAT DETAIL' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Transaksi' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+}
+
+async function closeView(page: Page) {
+  await page.getByRole('button', { name: 'Kembali' }).click();
+  await expect(page.getByRole('heading', { name: 'Detail Transaksi' })).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'LIHAT DETAIL' })).toBeVisible();
+}
+
+interface Walk {
+  what: string;
+  from: 'requests' | 'history';
+  /** The row's "name ref"; the reference alone is searched for. */
+  row: string;
+  /** The view's route and the transaction id it must be asked for. */
+  route: string;
+  param: string;
+  id: string;
+  view: (page: Page) => Promise<void>;
+}
+
+const WALKS: Walk[] = [
+  {
+    what: 'a withdrawal: the read-only interest box and the missing payment method',
+    from: 'history',
+    row: 'Penarikan Simpanan PNS/2026/5006',
+    route: 'getpenarikansimpanandetail',
+    param: 'penarikan_id',
+    id: '5006',
+    view: async (page) => {
+      const box = page.getByRole('checkbox', { name: 'Adalah Penarikan Bunga' });
+      await expect(box).toBeDisabled();
+      await expect(box).not.toBeChecked();
+      await expect(valueOf(page, 'Metode Pembayaran')).toHaveText('-');
+      await expect(valueOf(page, 'Tgl Transaksi')).toHaveText('14-12-2026 02:20');
+    },
+  },
+  {
+    what: 'an instalment payment: one card per instalment',
+    from: 'history',
+    row: 'Pembayaran Angsuran PA/2026/0041',
+    route: 'getpembayaranangsurandetail',
+    param: 'pembayaran_id',
+    id: '5004',
+    view: async (page) => {
+      await expect(valueOf(page, 'No Transaksi')).toHaveText('PA/2026/0041');
+      const cards = page.getByRole('listitem');
+      await expect(cards).toHaveCount(1);
+      await expect(cards.getByRole('heading')).toHaveText('PJ/2026/0012 - Angsuran ke-8');
+      await expect(cards.locator('dt')).toHaveCount(5);
+    },
+  },
+  {
+    what: 'a loan without a sales channel: its first instalment opens with no receipt',
+    from: 'requests',
+    row: 'Pengajuan Pinjaman PJ/2026/0011',
+    route: 'getpinjamandetail',
+    param: 'pinjaman_id',
+    id: '5015',
+    view: async (page) => {
+      await expect(valueOf(page, 'No Transaksi')).toHaveText('PJ/2026/0011');
+      await expect(valueOf(page, 'Channel')).toHaveText('-');
+      const first = page.getByRole('button', { name: /^Angsuran ke-1 / });
+      await first.click();
+      await expect(first).toHaveAttribute('aria-expanded', 'true');
+      await expect(valueOf(page, 'No Kuitansi')).toHaveText('-');
+    },
+  },
+  {
+    what: 'a savings product: its monthly rate as sent',
+    from: 'history',
+    row: 'Produk Baru PRD/2026/5005',
+    route: 'getprodukkoperasidetail',
+    param: 'produk_id',
+    id: '5005',
+    view: async (page) => {
+      await expect(valueOf(page, 'Bunga (%/Bulan)')).toHaveText('0.5');
+      await expect(page.locator('dt', { hasText: 'Bunga (%/Tahun)' })).toHaveCount(0);
+    },
+  },
+  {
+    what: 'a loan product: its yearly rate and daily penalty as sent',
+    from: 'requests',
+    row: 'Produk Baru PRD/2026/5017',
+    route: 'getprodukkoperasidetail',
+    param: 'produk_id',
+    id: '5017',
+    view: async (page) => {
+      await expect(valueOf(page, 'Bunga (%/Tahun)')).toHaveText('14.5');
+      await expect(valueOf(page, 'Denda Keterlambatan (%/Hari)')).toHaveText('0.1');
+      await expect(page.locator('dt', { hasText: 'Bunga (%/Bulan)' })).toHaveCount(0);
+    },
+  },
+  {
+    what: 'a held deposit whose model comes in lower case',
+    from: 'requests',
+    row: 'Titipan TTP/2026/5021',
+    route: 'gettitipandetail',
+    param: 'titipan_id',
+    id: '5021',
+    view: async (page) => {
+      await expect(valueOf(page, 'No Transaksi')).toHaveText('TTP/2026/5021');
+      await expect(valueOf(page, 'Tgl Transaksi')).toHaveText('21-12-2026 09:20');
+      await expect(valueOf(page, 'Jumlah Titipan')).toHaveText('750,000');
+      await expect(valueOf(page, 'Saldo Titipan')).toHaveText('750,000');
+    },
+  },
+];
+
+for (const walk of WALKS) {
+  test(`from the ${walk.from === 'requests' ? 'request list' : 'history'}, "LIHAT DETAIL" opens ${walk.what}; back finds the detail unchanged`, async ({
+    page,
+    demo,
+    consoleErrors,
+  }) => {
+    await signInAs(page, demo, DEMO_STAFF, '/ApprovalRequestList');
+    await openRequest(page, walk.from, walk.row);
+    if (walk.from === 'requests') {
+      await page.getByRole('textbox', { name: 'Catatan atas Keputusan' }).fill('Cek jadwal dulu');
+    }
+    const before = await detailValues(page);
+    expect(before[1]).toBe(walk.row.split(' ').at(-1));
+    const stack = await routeNames(page);
+
+    await viewDetail(page);
+    await walk.view(page);
+    const asked = (await demo.log()).filter((entry) => entry.route === walk.route);
+    expect(asked.map((entry) => [entry.route, entry.params[walk.param]])).toEqual([[walk.route, walk.id]]);
+
+    await closeView(page);
+    expect(await detailValues(page)).toEqual(before);
+    if (walk.from === 'requests') expect(before[5]).toBe('Cek jadwal dulu');
+    expect(await routeNames(page)).toEqual(stack);
+    expect(consoleErrors).toEqual([]);
+  });
+}
+
 test("a member's new account reaches staff with its date and 12:00", async ({ page, browser, demo }) => {
   await signInAs(page, demo, DEMO_MEMBER, '/Member');
-  const opened = await page.evaluate(async () => {
-    const api = await (window as unknown as Handle).merivanDemo.api();
-    return (await api.openRfaAccount({
-      branchId: '2',
-      date: new Date(2026, 11, 21),
-      openingAmount: 2000000,
-      partnerId: '1007',
-      productId: '14',
-      isFirstSaving: true,
-      imageBase64: '',
-      receivingAccountId: '21',
-    })) as { rekening_id?: number };
-  });
-  expect(opened.rekening_id).toEqual(expect.any(Number));
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Buka Rekening Simpanan' }).click();
+  await expect(page.getByRole('heading', { name: 'Buka Rekening Simpanan/Investasi' })).toBeVisible();
+  for (const [label, option] of [
+    [/Produk Simpanan\/Investasi/, 'Simpanan Sukarela Plus'],
+    [/Setor ke Rekening/, 'BCA 7771234567 - Cabang Bandung'],
+  ] as const) {
+    await page.getByRole('combobox', { name: label }).click();
+    await page.getByRole('option', { name: option }).click();
+    await expect(page.getByRole('combobox', { name: label })).toHaveText(option);
+  }
+  await page.getByRole('textbox', { name: 'Jumlah Transfer', exact: true }).pressSequentially('750000');
+  await page.getByRole('button', { name: 'Buka Rekening (RFA)' }).click();
+  await expect(page.getByText('Sukses membuka rekening', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
 
   const staff = await browser.newPage();
   await signInAs(staff, demo, DEMO_STAFF, '/ApprovalRequestList');
-  const ids = await transactionIds(staff, 'REKENING');
-  expect(ids).toContain(String(opened.rekening_id));
-  await openDocument(staff, 'RekeningDetailPage', String(opened.rekening_id));
+  await openRequest(staff, 'requests', 'Pembukaan Rekening RKB/');
+  const reference = await staff.getByRole('textbox', { name: 'Referensi' }).inputValue();
+  const [, id] = /^RKB\/2026\/(\d+)$/.exec(reference) ?? [];
+  expect(id).toBeDefined();
+  await expect(staff.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('750,000');
+
+  await viewDetail(staff);
   await expect(valueOf(staff, 'Tgl Pembuatan Rekening')).toHaveText('21-12-2026 12:00');
-  await expect(valueOf(staff, 'Saldo Rekening')).toHaveText('2,000,000');
-  await expect(valueOf(staff, 'Produk Simpanan')).toHaveText('Simpanan Pendidikan');
+  await expect(valueOf(staff, 'No Rekening')).toHaveText(/^\d{4}-\d{4}-\d+$/);
+  await expect(valueOf(staff, 'Produk Simpanan')).toHaveText('Simpanan Sukarela Plus');
+  await expect(valueOf(staff, 'Saldo Rekening')).toHaveText('750,000');
+  const asked = (await demo.log()).filter((entry) => entry.route === 'getrekeningdetail');
+  expect(asked.map((entry) => entry.params.rekening_id)).toEqual([id]);
   await staff.close();
 });

@@ -115,57 +115,75 @@ test("a model without a view of its own opens the back end's HTML, with its scri
   await expect(page.getByRole('textbox', { name: 'Referensi' })).toHaveValue('PO/2026/5020');
 });
 
-type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;
+// A small PNG drawn by the browser itself, so the test carries no image files.
+async function drawnPng(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 40;
+    canvas.height = 24;
+    const context = canvas.getContext('2d');
+    if (!context) throw new Error('no 2d context');
+    context.fillStyle = '#32B3EB';
+    context.fillRect(0, 0, 40, 24);
+    return canvas.toDataURL('image/png');
+  });
+  return Buffer.from(dataUrl.split(',')[1], 'base64');
+}
 
-// The member's deposit goes through the client directly, not through the deposit screen.
-test('a deposit a member files is approved by staff and then shows as done on the member timeline', async ({
-  page,
-  demo,
-}) => {
-  await openApp(page, demo);
-  const depositId = await page.evaluate(async ({ username, password }) => {
-    const handle = (
-      window as unknown as {
-        merivanDemo: {
-          api: () => Promise<Api>;
-          prefs: () => {
-            setString(k: string, v: string): void;
-            setInt(k: string, v: number): void;
-            clear(): Promise<void>;
-          };
-        };
-      }
-    ).merivanDemo;
-    const api = await handle.api();
-    const store = handle.prefs();
-    const login = (await api.login(username, password)) as { uid: number; token: string };
-    store.setInt('uid', login.uid);
-    store.setString('token', login.token);
-    const reply = (await api.addSaving({
-      transactionDate: new Date(2026, 11, 21),
-      depositDate: new Date(2026, 11, 21),
-      accountId: 101,
-      partnerId: 1007,
-      branchId: 2,
-      receivingAccountId: 21,
-      amount: 250000,
-      imageBase64: '',
-    })) as { simpanan_id: number };
-    await store.clear();
-    return reply.simpanan_id;
-  }, DEMO_MEMBER);
-
-  await page.reload();
-  await signInAsStaff(page, demo);
-  const first = list(page).getByRole('button').first();
-  await expect(first).toContainText(`Setoran Simpanan SMP/2026/${depositId}`);
-  await first.click();
-  await page.getByRole('button', { name: 'APPROVE' }).click();
-  await expect(page.getByText('Approval sudah diterima.')).toBeVisible();
-
+async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Logout' }).click();
   await page.getByRole('dialog', { name: 'Notice' }).getByRole('button', { name: 'Confirm' }).click();
+}
+
+test('a deposit a member files is approved by staff and then shows as done on the member timeline', async ({
+  page,
+  demo,
+  consoleErrors,
+}) => {
+  await openApp(page, demo);
+  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('navigation').getByRole('button', { name: 'Simpanan dan Investasi' }).click();
+  await page.getByRole('button', { name: 'Simpanan Sukarela, Rp. 5,750,000' }).click();
+  const add = page.getByRole('tabpanel', { name: 'Tambah Simpanan' });
+  await expect(add.getByRole('textbox', { name: 'Nomor Rekening' })).toHaveValue('0201-0007-101');
+  await add.getByRole('textbox', { name: 'Jumlah Transfer' }).pressSequentially('250000');
+  await add.getByRole('combobox', { name: /Rekening Tujuan/ }).click();
+  await page.getByRole('option', { name: 'BCA 7771234567 - Cabang Bandung' }).click();
+  const png = await drawnPng(page);
+  const chooser = page.waitForEvent('filechooser');
+  await add.getByRole('button', { name: 'Lampiran Bukti Setor' }).click();
+  await page
+    .getByRole('dialog', { name: 'Pilih gambar dari:' })
+    .getByRole('button', { name: 'Gallery' })
+    .click();
+  await (await chooser).setFiles({ name: 'bukti-setor.png', mimeType: 'image/png', buffer: png });
+  await expect(add.getByRole('img', { name: 'Lampiran Bukti Setor' })).toBeVisible();
+  await add.getByRole('button', { name: 'Request for Approval' }).click();
+  await expect(page.getByText('Tambah simpanan sukses', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
+  const [sent] = (await demo.log()).filter((entry) => entry.route === 'addsaving');
+  expect(sent.params).toMatchObject({
+    fields: [{ rekening_id: 101, amount: '250000', journal_id: 21, date: '2026-12-21' }],
+    image_base64: expect.stringMatching(/^\/9j\//),
+  });
+  await signOut(page);
+
+  await signIn(page, DEMO_STAFF.username, DEMO_STAFF.password);
+  await expect(page.getByRole('heading', { name: 'Request for Approval' })).toBeVisible();
+  const first = list(page).getByRole('button').first();
+  await expect(first).toContainText(/Setoran Simpanan SMP\/2026\/\d+/);
+  await expect(first).toContainText('21-12-2026');
+  await expect(first).not.toContainText('SMP/2026/5019');
+  await first.click();
+  await expect(page.getByRole('textbox', { name: 'Nama Nasabah' })).toHaveValue('Budi Santoso');
+  await expect(page.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('250,000');
+  await page.getByRole('button', { name: 'APPROVE' }).click();
+  await expect(page.getByText('Approval sudah diterima.')).toBeVisible();
+
+  await signOut(page);
   await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
   await page.getByRole('button', { name: 'TRANSAKSI DIPROSES' }).click();
   await expect(page.getByRole('heading', { name: 'Transaksi Diproses' })).toBeVisible();
@@ -177,4 +195,5 @@ test('a deposit a member files is approved by staff and then shows as done on th
   await expect(newest.getByRole('list', { name: 'Tambah Simpanan' })).toBeVisible();
   await expect(newest.getByRole('listitem').nth(1)).toHaveAttribute('aria-current', 'step');
   await expectAccessible(page, 'the processed transactions');
+  expect(consoleErrors).toEqual([]);
 });

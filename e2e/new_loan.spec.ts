@@ -215,6 +215,41 @@ test('a member applies for a new loan from the side menu, through every picker, 
   expect(consoleErrors).toEqual([]);
 });
 
+test('the loan simulation opens the application with both values set and their product matched once', async ({
+  page,
+  demo,
+  consoleErrors,
+}) => {
+  await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
+  await openApp(page, demo);
+  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page
+    .getByRole('navigation', { name: 'Menu' })
+    .getByRole('button', { name: 'Pinjaman', exact: true })
+    .click();
+  await page.getByRole('combobox', { name: 'Jumlah Pencairan' }).selectOption({ label: '3,000,000' });
+  await page.getByRole('combobox', { name: 'Periode Pinjaman (Bulan)' }).selectOption({ label: '12' });
+  await page.getByRole('button', { name: 'Hitung Angsuran' }).click();
+  await expect(page.getByRole('heading', { name: 'Hasil Simulasi' })).toBeVisible();
+  expect(await routesLogged(demo, 'getmatchingloanproduct')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Ajukan Pinjaman', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Pengajuan Pinjaman Baru' })).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/', '/Member', '/Loan', '/NewLoan']);
+  await expect(combobox(page, 'Jumlah Kebutuhan Dana')).toHaveText(/3,000,000/);
+  await expect(combobox(page, 'Periode Pinjaman (Bulan)')).toHaveText(/12/);
+  await expect(page.getByRole('textbox', { name: 'Biaya Pinjaman' })).toHaveValue('45,000');
+  const matched = await routesLogged(demo, 'getmatchingloanproduct');
+  expect(matched.map((entry) => entry.params)).toEqual([
+    expect.objectContaining({ jumlah_pencairan: 3000000, tenor: 12, is_for_simulation: false }),
+  ]);
+  await expect(page.getByRole('textbox', { name: 'Cabang' })).toHaveValue('Cabang Bandung');
+  expect(await routesLogged(demo, 'getmatchingloanproduct')).toHaveLength(1);
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the category picker says when the categories cannot be had, and back returns nothing', async ({
   page,
   demo,

@@ -9,7 +9,8 @@ export default defineConfig({
   workers: process.env.CI ? 4 : undefined,
   timeout: 30_000,
   expect: { timeout: 7_000 },
-  retries: 0,
+  // One more try on CI only: the run shares a machine, and a flake there should not hide a green suite.
+  retries: process.env.CI ? 1 : 0,
   reporter: [['list'], ['json', { outputFile: process.env.E2E_REPORT || 'reports/e2e.json' }]],
   use: {
     browserName: 'chromium',

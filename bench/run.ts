@@ -352,6 +352,8 @@ async function replyToFirstRows(page: Page, route: string): Promise<number> {
 
 /** From one keystroke in "Search..." to the filtered rows drawn (ms). */
 async function searchKeystroke(page: Page, label: string): Promise<number> {
+  // The top rows back after the fling, so the first row's change is the filter's.
+  await page.getByRole('list', { name: label }).locator(':scope > [data-index="0"]').waitFor();
   await page.getByRole('searchbox', { name: 'Search' }).click();
   await page.evaluate((name) => (window as unknown as { __bench: ListBench }).__bench.armSearch(name), label);
   await page.keyboard.press(SEARCH_KEY);

@@ -47,6 +47,14 @@ export function VirtualList<T>({
     // A row not laid out yet (or a layout-less test) measures 0: the guess stands in for it.
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
   });
+  useLayoutEffect(() => {
+    // Rows measured above the fold would move the page by their difference from the guess; during a
+    // fast scroll that move is computed from an offset read a frame earlier and pulls the page back.
+    // The rows' guesses are close, so the page is left where the member put it. (The library has
+    // this as a setting of the instance only.)
+    // eslint-disable-next-line react-hooks/immutability
+    virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
+  }, [virtualizer]);
   const rows = virtualizer.getVirtualItems();
   return (
     <Box

@@ -97,7 +97,7 @@ function DocumentBody({
       <RecordRows record={document} rows={rows} gap spread={entry.rowStyle === 'spread'} />
       {entry.kind === 'HeaderLinesDetailPage' && entry.lines && (
         <Box sx={{ mt: '10px' }}>
-          <DocumentLineList spec={entry.lines} lines={lines.map(asRecord)} />
+          <DocumentLineList layout={entry.lines} lines={lines.map(asRecord)} />
         </Box>
       )}
     </>
@@ -211,18 +211,18 @@ function SpreadRow({ label, value }: { label: string; value: string }) {
   );
 }
 
-function DocumentLineList({ spec, lines }: { spec: DocumentLines; lines: readonly DocumentRecord[] }) {
-  if (spec.style === 'LineCard')
+function DocumentLineList({ layout, lines }: { layout: DocumentLines; lines: readonly DocumentRecord[] }) {
+  if (layout.style === 'LineCard')
     return (
       <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
         {lines.map((line, index) => (
-          <LineCard key={index} title={spec.title(line)}>
-            <RecordRows record={line} rows={spec.rows} gap={false} sideSpace={false} />
+          <LineCard key={index} title={layout.title(line)}>
+            <RecordRows record={line} rows={layout.rows} gap={false} sideSpace={false} />
           </LineCard>
         ))}
       </Box>
     );
-  return <ExpandableLines spec={spec} lines={lines} />;
+  return <ExpandableLines layout={layout} lines={lines} />;
 }
 
 /** A raised card: a bold title over its rows, without gaps; the cards scroll with the page. */
@@ -241,7 +241,7 @@ export function LineCard({ title, children }: { title: string; children: ReactNo
 }
 
 /** The lines as expandable rows, all closed at first; a long schedule draws only the rows in view. */
-function ExpandableLines({ spec, lines }: { spec: DocumentLines; lines: readonly DocumentRecord[] }) {
+function ExpandableLines({ layout, lines }: { layout: DocumentLines; lines: readonly DocumentRecord[] }) {
   // Kept here, not in the row: a row scrolled out of view and back stays as it was.
   const [open, setOpen] = useState<ReadonlySet<number>>(() => new Set());
   const toggle = useCallback(
@@ -256,15 +256,15 @@ function ExpandableLines({ spec, lines }: { spec: DocumentLines; lines: readonly
   return (
     <VirtualList
       items={lines}
-      estimateSize={spec.subtitle ? 64 : 48}
+      estimateSize={layout.subtitle ? 64 : 48}
       renderItem={(line, index) => (
         <ExpandableLine
-          title={spec.title(line)}
-          subtitle={spec.subtitle?.(line)}
+          title={layout.title(line)}
+          subtitle={layout.subtitle?.(line)}
           open={open.has(index)}
           onToggle={() => toggle(index)}
         >
-          {() => <RecordRows record={line} rows={spec.rows} gap />}
+          {() => <RecordRows record={line} rows={layout.rows} gap />}
         </ExpandableLine>
       )}
     />

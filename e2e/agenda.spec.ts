@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { AGENDA_MEMBERS } from '../demo-backend/routes/home';
 import { expectAccessible } from './axe';
 import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type LoggedRequest } from './fixtures';
 
@@ -166,34 +167,8 @@ test('the add-agenda form sends a weekly entry that the agenda then marks', asyn
   expect((await routeNames(page)).at(-1)).toBe('/Member');
   const sent = (await addRequests(demo.log)).at(-1)?.params;
   const record = (sent?.fields as Record<string, unknown>[])[0];
-  expect(Object.keys(record)).toEqual([
-    'name',
-    'display_name',
-    'display_start',
-    'start_date',
-    'stop_date',
-    'start',
-    'stop',
-    'allday',
-    'partner_id',
-    'recurrency',
-    'interval',
-    'rrule_type',
-    'end_type',
-    'count',
-    'final_date',
-    'month_by',
-    'day',
-    'byday',
-    'week_list',
-    'mo',
-    'tu',
-    'we',
-    'th',
-    'fr',
-    'sa',
-    'su',
-  ]);
+  // In the back end's order, member for member.
+  expect(Object.keys(record)).toEqual(AGENDA_MEMBERS);
   expect(record).toMatchObject({
     name: 'Arisan',
     start: '2026-12-24 09:00:00',

@@ -26,10 +26,6 @@ function filled(changes: Partial<AgendaForm> = {}): AgendaForm {
   return {
     ...emptyAgendaForm(),
     nameText: 'Arisan',
-    startDateText: '05-03-2027',
-    stopDateText: '05-03-2027',
-    startTimeText: '9:00 AM',
-    stopTimeText: '2:30 PM',
     startDate: new Date(2027, 2, 5),
     stopDate: new Date(2027, 2, 5),
     startTime: { hour: 9, minute: 0 },
@@ -59,7 +55,7 @@ describe('checkAgendaForm', () => {
   it.each<[string, AgendaForm, string | null]>([
     ['filled, not recurring', filled(), null],
     ['no name', filled({ nameText: '' }), FILL_NAME_AND_DATES],
-    ['no stop time', filled({ stopTimeText: '', stopTime: null }), FILL_NAME_AND_DATES],
+    ['no stop time', filled({ stopTime: null }), FILL_NAME_AND_DATES],
     ['start equal to stop', filled({ stopTime: { hour: 9, minute: 0 } }), null],
     ['start a minute after stop', filled({ startTime: { hour: 14, minute: 31 } }), START_AFTER_STOP],
     ['start a day after stop', filled({ startDate: new Date(2027, 2, 6) }), START_AFTER_STOP],
@@ -90,7 +86,6 @@ describe('checkAgendaForm', () => {
       recurring({
         selectedEndType: endTypeOptions[1],
         countText: '',
-        endDateText: '01-06-2027',
         endDate: new Date(2027, 5, 1),
       }),
       null,
@@ -165,7 +160,6 @@ describe('agendaValues', () => {
       'monthly on the last Saturday until an end date',
       monthlyByDay({
         selectedEndType: endTypeOptions[1],
-        endDateText: '31-12-2027',
         endDate: new Date(2027, 11, 31),
       }),
       {

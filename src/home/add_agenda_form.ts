@@ -57,16 +57,11 @@ export interface TimeOfDay {
   minute: number;
 }
 
-/** What the form holds; the texts are what its inputs show. */
+/** What the form holds; the texts are what its typed inputs show, the picked values show themselves. */
 export interface AgendaForm {
   nameText: string;
-  startDateText: string;
-  stopDateText: string;
-  startTimeText: string;
-  stopTimeText: string;
   intervalText: string;
   countText: string;
-  endDateText: string;
   dayOfMonthText: string;
   isRecurring: boolean;
   startDate: Date | null;
@@ -85,13 +80,8 @@ export interface AgendaForm {
 export function emptyAgendaForm(): AgendaForm {
   return {
     nameText: '',
-    startDateText: '',
-    stopDateText: '',
-    startTimeText: '',
-    stopTimeText: '',
     intervalText: '',
     countText: '',
-    endDateText: '',
     dayOfMonthText: '',
     isRecurring: false,
     startDate: null,
@@ -134,15 +124,7 @@ export type AgendaCheck = { ok: true; start: Date; stop: Date } | { ok: false; m
 export function checkAgendaForm(form: AgendaForm): AgendaCheck {
   const fail = (message: string): AgendaCheck => ({ ok: false, message });
   const { startDate, stopDate, startTime, stopTime } = form;
-  if (
-    [form.nameText, form.startDateText, form.stopDateText, form.startTimeText, form.stopTimeText].includes(
-      '',
-    ) ||
-    !startDate ||
-    !stopDate ||
-    !startTime ||
-    !stopTime
-  )
+  if (form.nameText === '' || !startDate || !stopDate || !startTime || !stopTime)
     return fail(FILL_NAME_AND_DATES);
   const start = atTime(startDate, startTime);
   const stop = atTime(stopDate, stopTime);
@@ -154,7 +136,7 @@ export function checkAgendaForm(form: AgendaForm): AgendaCheck {
   if (form.selectedUnit.id === -1) return fail(CHOOSE_REPETITION);
   if (!digits(form.intervalText)) return fail(CHOOSE_REPETITION);
   if (endType === 'count' && !digits(form.countText)) return fail(COMPLETE_COUNT);
-  if (endType === 'end_date' && (form.endDateText === '' || !form.endDate)) return fail(FILL_END_DATE);
+  if (endType === 'end_date' && !form.endDate) return fail(FILL_END_DATE);
   if (unit === 'monthly' && form.selectedMonthlyKind.type === 'date') {
     const day = digits(form.dayOfMonthText);
     if (day === null) return fail(FILL_DAY_OF_MONTH);

@@ -8,12 +8,11 @@ import Typography from '@mui/material/Typography';
 import { isSameDay } from 'date-fns';
 import { useId, useState, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
-import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
 import { useNavigator } from '../platform/navigator';
 import { SolidButton } from '../widgets/buttons';
-import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
+import { DateField } from '../widgets/date_field';
 import { inputTextField } from '../widgets/input_box';
 import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
@@ -118,26 +117,44 @@ export default function AddAgendaPage() {
   const firstDate = new Date(1950, 0, 1);
   const lastDate = new Date(today.getFullYear() + 10, 0, 1);
 
-  const dateResult =
-    (field: 'startDate' | 'stopDate' | 'endDate', text: 'startDateText' | 'stopDateText' | 'endDateText') =>
-    (date: Date | null) => {
-      if (!date) return;
-      setForm((current) => {
-        const before = current[field];
-        if (before && isSameDay(before, date)) return current;
-        return { ...current, [field]: date, [text]: formatDate(date, DATE_FIELD_PATTERN) };
-      });
-    };
+  const dateResult = (field: 'startDate' | 'stopDate' | 'endDate') => (date: Date | null) => {
+    if (!date) return;
+    setForm((current) => {
+      const before = current[field];
+      return before && isSameDay(before, date) ? current : { ...current, [field]: date };
+    });
+  };
 
-  const timeResult =
-    (field: 'startTime' | 'stopTime', text: 'startTimeText' | 'stopTimeText') => (time: TimeOfDay | null) => {
-      if (!time) return;
-      setForm((current) => {
-        const before = current[field];
-        if (before && before.hour === time.hour && before.minute === time.minute) return current;
-        return { ...current, [field]: time, [text]: formatDeviceTime(time) };
-      });
-    };
+  const timeResult = (field: 'startTime' | 'stopTime') => (time: TimeOfDay | null) => {
+    if (!time) return;
+    setForm((current) => {
+      const before = current[field];
+      if (before && before.hour === time.hour && before.minute === time.minute) return current;
+      return { ...current, [field]: time };
+    });
+  };
+
+  const dateRow = (label: string, field: 'startDate' | 'stopDate') => (
+    <Row>
+      <DateField
+        label={label}
+        value={form[field]}
+        firstDate={firstDate}
+        lastDate={lastDate}
+        initialDate={form[field] ?? today}
+        onResult={dateResult(field)}
+      />
+    </Row>
+  );
+
+  const timeRow = (label: string, field: 'startTime' | 'stopTime') => {
+    const time = form[field];
+    return (
+      <Row>
+        <TimeField label={label} text={time ? formatDeviceTime(time) : ''} onResult={timeResult(field)} />
+      </Row>
+    );
+  };
 
   const addAgenda = async (start: Date, stop: Date) => {
     // Built before the overlay goes up: nothing below can leave it standing.
@@ -183,40 +200,10 @@ export default function AddAgendaPage() {
       <LoadingOverlay busy={isLoading} scope="body">
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '15px', pt: '15px' }}>
           <Row>{inputTextField('Nama Agenda', form.nameText, (nameText) => update({ nameText }))}</Row>
-          <Row>
-            <DateField
-              label="Tanggal Start"
-              value={form.startDate}
-              firstDate={firstDate}
-              lastDate={lastDate}
-              initialDate={form.startDate ?? today}
-              onResult={dateResult('startDate', 'startDateText')}
-            />
-          </Row>
-          <Row>
-            <DateField
-              label="Tanggal Stop"
-              value={form.stopDate}
-              firstDate={firstDate}
-              lastDate={lastDate}
-              initialDate={form.stopDate ?? today}
-              onResult={dateResult('stopDate', 'stopDateText')}
-            />
-          </Row>
-          <Row>
-            <TimeField
-              label="Waktu Start"
-              text={form.startTimeText}
-              onResult={timeResult('startTime', 'startTimeText')}
-            />
-          </Row>
-          <Row>
-            <TimeField
-              label="Waktu Stop"
-              text={form.stopTimeText}
-              onResult={timeResult('stopTime', 'stopTimeText')}
-            />
-          </Row>
+          {dateRow('Tanggal Start', 'startDate')}
+          {dateRow('Tanggal Stop', 'stopDate')}
+          {timeRow('Waktu Start', 'startTime')}
+          {timeRow('Waktu Stop', 'stopTime')}
           <Row>
             <FormControlLabel
               control={
@@ -270,7 +257,7 @@ export default function AddAgendaPage() {
                   // The end of a repetition is looked for from the stop onwards.
                   initialDate={form.stopDate ?? today}
                   alwaysOpenAtInitialDate
-                  onResult={dateResult('endDate', 'endDateText')}
+                  onResult={dateResult('endDate')}
                 />
               )}
             </Row>

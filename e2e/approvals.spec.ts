@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, signIn, test, type Demo } from './fixtures';
+import { DEMO_MEMBER, DEMO_STAFF, drawnPng, expect, openApp, signIn, test, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
@@ -114,21 +114,6 @@ test("a model without a view of its own opens the back end's HTML, with its scri
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('textbox', { name: 'Referensi' })).toHaveValue('PO/2026/5020');
 });
-
-// A small PNG drawn by the browser itself, so the test carries no image files.
-async function drawnPng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 24;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#32B3EB';
-    context.fillRect(0, 0, 40, 24);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
 
 async function signOut(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, signIn, test, type Demo } from './fixtures';
+import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
 
 // Most views open through the demo handle, with the request's transaction id as text, as the approval
 // detail hands it over; the walks further down go through the detail's "LIHAT DETAIL" itself.
@@ -9,15 +9,11 @@ type Api = Record<string, (...args: unknown[]) => Promise<unknown>>;
 interface Handle {
   merivanDemo: {
     api: () => Promise<Api>;
-    routeNames: () => string[];
     openDocument: (page: string, documentId: string) => void;
   };
 }
 
 const DEMO_NOW = new Date('2026-12-21T10:00:00+07:00');
-
-const routeNames = (page: Page) =>
-  page.evaluate(() => (window as unknown as Handle).merivanDemo.routeNames());
 
 async function signInAs(
   page: Page,
@@ -101,6 +97,7 @@ test('an instalment payment document: header dashes and one card per instalment'
     'Penerima Angsuran',
     'Penerima Denda',
   ]);
+  await expectAccessible(page, 'a document view with its lines as cards');
 });
 
 test('a loan document: the schedule opens line by line', async ({ page, demo, consoleErrors }) => {
@@ -170,6 +167,24 @@ test('both cooperative products show their rates as sent', async ({ page, demo }
   await expect(valueOf(page, 'Tenor')).toHaveText('6 - 36');
   await expect(valueOf(page, 'Minimum Angsuran Prepayment')).toHaveText('6');
   await expect(page.getByRole('checkbox', { name: 'Fix Pagu' })).not.toBeChecked();
+  await expectAccessible(page, 'a document view with a read-only check box');
+});
+
+test('a held-deposit return lays its rows out edge to edge', async ({ page, demo }) => {
+  await signInAs(page, demo, DEMO_STAFF, '/ApprovalRequestList');
+  const [id] = await transactionIds(page, 'PENGEMBALIAN.TITIPAN');
+  await openDocument(page, 'PengembalianTitipanDetailPage', id);
+  await expect(page.locator('dt')).toHaveText([
+    'No Transaksi',
+    'Cabang',
+    'Partner',
+    'Titipan',
+    'Saldo Titipan',
+    'Tgl Transaksi',
+    'Metode Pembayaran',
+    'Jumlah Pengembalian',
+  ]);
+  await expectAccessible(page, 'a document view with its rows spread edge to edge');
 });
 
 const requests = (page: Page) => page.getByRole('list', { name: 'Request for Approval' });

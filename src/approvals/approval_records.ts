@@ -39,8 +39,8 @@ function text(value: unknown): string {
   return '';
 }
 
-/** The display name of an [id, name] pair; "" for false or anything else. */
-export function pairName(value: unknown): string {
+/** The display name of an [id, name] pair read straight off a reply; "" for false or anything else. */
+function pairText(value: unknown): string {
   return Array.isArray(value) && value.length >= 2 ? text(value[1]) : '';
 }
 
@@ -59,8 +59,8 @@ export function approvalRow(record: JsonObject): ApprovalRow {
     requestDateText: requestDateText(record.request_date),
     name: text(record.name),
     ref: text(record.ref),
-    partnerName: pairName(record.partner_id),
-    branchName: pairName(record.cabang_id),
+    partnerName: pairText(record.partner_id),
+    branchName: pairText(record.cabang_id),
     value: typeof record.value === 'number' ? record.value : 0,
     recordId: text(record.transaction_id),
     model: text(record.model),

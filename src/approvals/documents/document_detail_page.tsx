@@ -199,12 +199,15 @@ function SpreadRow({ label, value }: { label: string; value: string }) {
     fontFamily: 'Roboto, "Helvetica Neue", Arial, sans-serif',
   };
   return (
-    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 2 }}>
+    // The value box itself fills the space between: a group of a definition list holds only dt and dd.
+    <Box sx={{ display: 'flex', alignItems: 'baseline', gap: 4 }}>
       <Box component="dt" sx={{ ...text, whiteSpace: 'nowrap', flexShrink: 0 }}>
         {label}
       </Box>
-      <Box sx={{ flexGrow: 1 }} />
-      <Box component="dd" sx={{ ...text, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}>
+      <Box
+        component="dd"
+        sx={{ ...text, flexGrow: 1, minWidth: 0, textAlign: 'right', overflowWrap: 'anywhere' }}
+      >
         {value}
       </Box>
     </Box>

@@ -481,6 +481,8 @@ describe('special rows', () => {
     const label = screen.getByText('Saldo Titipan', { selector: 'dt' });
     expect(label).toHaveStyle({ whiteSpace: 'nowrap' });
     expect(label.parentElement!.querySelector('dd')).toHaveStyle({ textAlign: 'right' });
+    // A group of a definition list holds its dt and dd only, no spacer between them.
+    expect([...label.parentElement!.children].map((child) => child.tagName)).toEqual(['DT', 'DD']);
   });
 
   it('the held deposit shows a zero balance as "0"', async () => {

@@ -85,6 +85,28 @@ async function listOrEmpty(load: () => Promise<unknown[]>, report = false): Prom
   }
 }
 
+/** The account id the tabs' requests carry: the detail's, `null` while there is none. */
+function detailAccountId(detail: JsonObject | null): number | null {
+  return detail && Number.isSafeInteger(detail.id) ? (detail.id as number) : null;
+}
+
+/** Tells the member how the request went; on success the member is taken home. */
+function finishRequest(
+  reply: JsonObject,
+  idKey: string,
+  failed: string,
+  succeeded: string,
+  navigator: ReturnType<typeof useNavigator>,
+) {
+  const judged = judgeReply(reply, idKey, failed);
+  if ('message' in judged) {
+    GeneralFunctions.showSnackbar(judged.message);
+    return;
+  }
+  GeneralFunctions.showSnackbar(succeeded);
+  void navigator.pushNamedAndRemoveAll('/Member');
+}
+
 function RequestButton({ onPress }: { onPress: () => void }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px', pb: '60px' }}>
@@ -112,6 +134,7 @@ function AddSavingTabPage({
   const [amountText, setAmountText] = useState('');
   const { proof, dialog, displayDialog } = useProofPicture();
   const detail = accountDetail[0] ?? null;
+  const accountId = detailAccountId(detail);
 
   const addSaving = async () => {
     const problem = checkDeposit({
@@ -124,14 +147,14 @@ function AddSavingTabPage({
       return;
     }
     // The request names the account by the detail's id: without the detail there is none to send.
-    if (!detail || !Number.isSafeInteger(detail.id) || !proof || typeof selectedTarget.id !== 'number') {
+    if (accountId === null || !proof || typeof selectedTarget.id !== 'number') {
       GeneralFunctions.showSnackbar(DEPOSIT_FAILED);
       return;
     }
     const fields = depositFields({
       depositDate,
       transactionDate,
-      accountId: detail.id as number,
+      accountId,
       partnerId: storedPartnerId(),
       branchId,
       targetAccountId: selectedTarget.id,
@@ -145,14 +168,7 @@ function AddSavingTabPage({
       showFailure('Deposit failed', error);
       return;
     }
-    if (!reply) return;
-    const judged = judgeReply(reply, 'simpanan_id', DEPOSIT_FAILED);
-    if ('message' in judged) {
-      GeneralFunctions.showSnackbar(judged.message);
-      return;
-    }
-    GeneralFunctions.showSnackbar('Tambah simpanan sukses');
-    void navigator.pushNamedAndRemoveAll('/Member');
+    if (reply) finishRequest(reply, 'simpanan_id', DEPOSIT_FAILED, 'Tambah simpanan sukses', navigator);
   };
 
   return (
@@ -267,6 +283,7 @@ function TakeSavingTabPage({
     };
   }, []);
   const detail = accountDetail[0] ?? null;
+  const accountId = detailAccountId(detail);
   const rows = withdrawalRows(savingsAccount.saldo_rekening, detail, amountText);
 
   const onCloseAccount = (checked: boolean) => {
@@ -281,7 +298,7 @@ function TakeSavingTabPage({
       GeneralFunctions.showSnackbar(problem);
       return;
     }
-    if (!detail || !Number.isSafeInteger(detail.id)) {
+    if (accountId === null) {
       GeneralFunctions.showSnackbar(WITHDRAWAL_FAILED);
       return;
     }
@@ -289,14 +306,14 @@ function TakeSavingTabPage({
   };
 
   const takeSaving = async (): Promise<void> => {
-    if (!detail || !Number.isSafeInteger(detail.id)) {
+    if (accountId === null) {
       GeneralFunctions.showSnackbar(WITHDRAWAL_FAILED);
       return;
     }
     const fields = withdrawalFields({
       withdrawalDate,
       transactionDate,
-      accountId: detail.id as number,
+      accountId,
       partnerId: storedPartnerId(),
       branchId,
       amountText,
@@ -307,13 +324,7 @@ function TakeSavingTabPage({
       bankId: selectedBank.id,
     });
     const reply = await ApiService._curr.takeSaving(fields);
-    const judged = judgeReply(reply, 'penarikan_id', WITHDRAWAL_FAILED);
-    if ('message' in judged) {
-      GeneralFunctions.showSnackbar(judged.message);
-      return;
-    }
-    GeneralFunctions.showSnackbar('Ambil simpanan sukses');
-    void navigator.pushNamedAndRemoveAll('/Member');
+    finishRequest(reply, 'penarikan_id', WITHDRAWAL_FAILED, 'Ambil simpanan sukses', navigator);
   };
 
   const checkPassword = async (password: string) => {

@@ -1,16 +1,13 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { ApiService } from '../general/api_service';
-import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId, pairName } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
-import { DATE_FIELD_PATTERN } from '../widgets/date_field';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay } from '../widgets/loading_overlay';
@@ -18,7 +15,6 @@ import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { FONT_FAMILY } from '../widgets/theme';
-import { CentredSpinner } from '../widgets/use_request';
 import {
   checkOpenAccount,
   initialProducts,
@@ -33,6 +29,7 @@ import {
   FieldIcon,
   FieldRows,
   SavingsDateField,
+  transactionDateRow,
   FormColumn,
   mainButton,
   SavingsAmountField,
@@ -152,31 +149,15 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
 
   const body = (
     <FormColumn>
-      {InputBox.readOnlyField(
-        'Tanggal Transaksi',
-        formatDate(transactionDate, DATE_FIELD_PATTERN),
-        () => {},
-        {
-          decor: { prefix: FieldIcon.calendar },
-        },
-      )}
+      {transactionDateRow(transactionDate)}
       {InputBox.readOnlyField('Cabang', branch.name, () => {}, { decor: { prefix: FieldIcon.people } })}
-      {products === null ? (
-        <Box>
-          <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '14px' }}>
-            Produk Simpanan/Investasi
-          </Typography>
-          <CentredSpinner />
-        </Box>
-      ) : (
-        <ChoiceField
-          label="Produk Simpanan/Investasi"
-          items={products}
-          selectedId={selectedProduct.id}
-          nameKey="display_name"
-          onChoose={setSelectedProduct}
-        />
-      )}
+      <ChoiceField
+        label="Produk Simpanan/Investasi"
+        items={products}
+        selectedId={selectedProduct.id}
+        nameKey="display_name"
+        onChoose={setSelectedProduct}
+      />
       <FormControlLabel
         control={
           <Checkbox checked={initialDeposit} onChange={(event) => setInitialDeposit(event.target.checked)} />
@@ -193,20 +174,13 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
             from={transactionDate}
             onChange={setDepositDate}
           />
-          {targetAccounts === null ? (
-            <Box>
-              <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '14px' }}>Setor ke Rekening</Typography>
-              <CentredSpinner />
-            </Box>
-          ) : (
-            <ChoiceField
-              label="Setor ke Rekening"
-              items={targetAccounts}
-              selectedId={selectedTarget.id}
-              nameKey="name"
-              onChoose={setSelectedTarget}
-            />
-          )}
+          <ChoiceField
+            label="Setor ke Rekening"
+            items={targetAccounts}
+            selectedId={selectedTarget.id}
+            nameKey="name"
+            onChoose={setSelectedTarget}
+          />
           <SavingsAmountField label="Jumlah Transfer" value={amountText} onChange={setAmountText} />
           <ImagePickerField
             label="Lampiran Bukti Setor"

@@ -16,7 +16,7 @@ import * as Screens from '../main/screens';
 import { useIsTopScreen, useNavigator } from '../platform/navigator';
 import { cssColor } from '../widgets/chart_types';
 import { PieChart } from '../widgets/charts';
-import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
+import { DATE_FIELD_PATTERN } from '../widgets/date_field';
 import { HeaderText } from '../widgets/header_text';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay } from '../widgets/loading_overlay';
@@ -40,7 +40,6 @@ import {
   groupSavings,
   judgeSimulation,
   limitAmountDigits,
-  pickerBounds,
   recommendations,
   simulationDates,
   simulationFields,
@@ -49,7 +48,7 @@ import {
   type SavingsGroup,
   type SavingsProductRecord,
 } from './savings_rules';
-import { FieldIcon, FieldRows, mainButton } from './savings_widgets';
+import { FieldIcon, FieldRows, mainButton, SavingsDateField } from './savings_widgets';
 
 export interface SavingAndInvestingPageProps {
   presetProductId: number;
@@ -287,10 +286,8 @@ function SavingSimulation({
     if (picked) setProduct(picked);
   };
 
-  const pickDate = (key: 'placement' | 'withdrawal') => (picked: Date | null) => {
-    if (!picked || picked.getTime() === dates[key].getTime()) return;
+  const pickDate = (key: 'placement' | 'withdrawal') => (picked: Date) =>
     setDates((current) => ({ ...current, [key]: picked }));
-  };
 
   const calculateSimulation = async () => {
     const form = {
@@ -321,8 +318,6 @@ function SavingSimulation({
     else GeneralFunctions.showSnackbar(judged.message);
   };
 
-  const placementBounds = pickerBounds(now);
-  const withdrawalBounds = pickerBounds(now, 5);
   return (
     <Box component="section" aria-label="Simulasi Simpanan">
       <HeaderText title="Simulasi Simpanan" />
@@ -334,23 +329,18 @@ function SavingSimulation({
             () => void openPicker(),
             { decor: { prefix: FieldIcon.piggyBank } },
           )}
-          <DateField
+          <SavingsDateField
             label="Tanggal Penempatan"
             value={dates.placement}
-            firstDate={placementBounds.first}
-            lastDate={placementBounds.last}
-            initialDate={dates.placement}
-            onResult={pickDate('placement')}
-            prefix={FieldIcon.calendar}
+            from={now}
+            onChange={pickDate('placement')}
           />
-          <DateField
+          <SavingsDateField
             label="Tanggal Penarikan"
             value={dates.withdrawal}
-            firstDate={withdrawalBounds.first}
-            lastDate={withdrawalBounds.last}
-            initialDate={dates.withdrawal}
-            onResult={pickDate('withdrawal')}
-            prefix={FieldIcon.calendar}
+            from={now}
+            yearsAhead={5}
+            onChange={pickDate('withdrawal')}
           />
           {InputBox.inputTextField(
             'Jumlah Simpanan',

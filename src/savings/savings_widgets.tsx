@@ -21,6 +21,7 @@ import { formatDate } from '../general/format';
 import * as InputBox from '../widgets/input_box';
 import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { SolidButton } from '../widgets/buttons';
+import { CentredSpinner } from '../widgets/use_request';
 import { FONT_FAMILY } from '../widgets/theme';
 import { limitAmountDigits, pickerBounds, textField } from './savings_rules';
 
@@ -65,7 +66,8 @@ export function FormColumn({ children }: { children: ReactNode }) {
 
 export interface ChoiceFieldProps {
   label: string;
-  items: readonly JsonObject[];
+  /** `null` while the records load: a spinner under the label. */
+  items: readonly JsonObject[] | null;
   /** The "id" of the chosen record. */
   selectedId: unknown;
   /** The key whose text names a record. */
@@ -78,6 +80,14 @@ export interface ChoiceFieldProps {
 export function ChoiceField({ label, items, selectedId, nameKey, onChoose }: ChoiceFieldProps) {
   const labelId = useId();
   const key = (id: unknown) => JSON.stringify(id) ?? '';
+  if (items === null) {
+    return (
+      <Box>
+        <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '14px' }}>{label}</Typography>
+        <CentredSpinner />
+      </Box>
+    );
+  }
   const shown = items.some((item) => key(item.id) === key(selectedId)) ? key(selectedId) : '';
   return (
     <Box>
@@ -188,12 +198,14 @@ export interface SavingsDateFieldProps {
   value: Date;
   /** The day the picker's range is counted from (today). */
   from: Date;
+  /** How many years after `from` the range ends, on 1 January. */
+  yearsAhead?: number;
   onChange: (date: Date) => void;
 }
 
 /** A date picker from 1 January 1950 to 1 January next year; a cancel or the same day changes nothing. */
-export function SavingsDateField({ label, value, from, onChange }: SavingsDateFieldProps) {
-  const bounds = pickerBounds(from);
+export function SavingsDateField({ label, value, from, yearsAhead, onChange }: SavingsDateFieldProps) {
+  const bounds = pickerBounds(from, yearsAhead);
   return (
     <DateField
       label={label}

@@ -1,21 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
-
-// A small PNG drawn by the browser itself, so the test carries no image files.
-async function drawnPng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 24;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#32B3EB';
-    context.fillRect(0, 0, 40, 24);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
+import { DEMO_MEMBER, drawnPng, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const message = (page: Page, text: string) => page.getByText(text, { exact: true });

@@ -24,10 +24,11 @@ const combobox = (page: Page, label: string) =>
   page.getByRole('combobox', { name: new RegExp(`^${escape(label)}`) });
 
 async function choose(page: Page, label: string, option: string) {
-  await combobox(page, label).click();
-  await page.getByRole('option', { name: option, exact: true }).click();
-  await expect(page.getByRole('listbox')).toHaveCount(0);
+  await combobox(page, label).selectOption({ label: option });
 }
+
+/** The option a drop-down shows as chosen. */
+const chosen = (page: Page, label: string) => combobox(page, label).locator('option:checked');
 
 async function attach(page: Page, label: string, type: 'image/png' | 'image/jpeg' = 'image/jpeg') {
   const buffer = await drawnImage(page, type);
@@ -73,7 +74,7 @@ test('a member applies for a new loan from the side menu, through every picker, 
   test.setTimeout(90_000);
   await openNewLoanFromMenu(page, demo);
   expect(await routeNames(page)).toEqual(['/', '/Member', '/NewLoan']);
-  await expect(combobox(page, 'Jumlah Kebutuhan Dana')).toHaveText(/Pilih Jumlah Dana/);
+  await expect(chosen(page, 'Jumlah Kebutuhan Dana')).toHaveText('Pilih Jumlah Dana');
   await expectAccessible(page, 'the new-loan application');
 
   // The amount alone asks nothing; the period then asks once.
@@ -238,8 +239,8 @@ test('the loan simulation opens the application with both values set and their p
   await page.getByRole('button', { name: 'Ajukan Pinjaman', exact: true }).click();
   await expect(page.getByRole('heading', { name: 'Pengajuan Pinjaman Baru' })).toBeVisible();
   expect(await routeNames(page)).toEqual(['/', '/Member', '/Loan', '/NewLoan']);
-  await expect(combobox(page, 'Jumlah Kebutuhan Dana')).toHaveText(/3,000,000/);
-  await expect(combobox(page, 'Periode Pinjaman (Bulan)')).toHaveText(/12/);
+  await expect(chosen(page, 'Jumlah Kebutuhan Dana')).toHaveText('3,000,000');
+  await expect(chosen(page, 'Periode Pinjaman (Bulan)')).toHaveText('12');
   await expect(page.getByRole('textbox', { name: 'Biaya Pinjaman' })).toHaveValue('45,000');
   const matched = await routesLogged(demo, 'getmatchingloanproduct');
   expect(matched.map((entry) => entry.params)).toEqual([

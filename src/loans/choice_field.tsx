@@ -14,7 +14,7 @@ export interface Choice {
 
 export interface ChoiceFieldProps {
   label: string;
-  /** The chosen value; "" shows the hint. */
+  /** The chosen value; "" or one not in the list shows the hint. */
   value: string;
   choices: readonly Choice[];
   onChange: (value: string) => void;
@@ -36,6 +36,8 @@ export function ChoiceField({
   loading = false,
 }: ChoiceFieldProps) {
   const id = useId();
+  // A value missing from the list shows the hint rather than whichever option comes first.
+  const shown = choices.some((choice) => choice.value === value) ? value : '';
   return (
     <Box sx={{ width: '100%' }}>
       <Typography
@@ -52,7 +54,7 @@ export function ChoiceField({
       ) : (
         <NativeSelect
           id={id}
-          value={value}
+          value={shown}
           onChange={(event) => onChange(event.target.value)}
           input={
             <OutlinedInput
@@ -67,7 +69,7 @@ export function ChoiceField({
             />
           }
         >
-          {hint !== undefined && value === '' ? (
+          {hint !== undefined && shown === '' ? (
             <option value="" disabled>
               {hint}
             </option>

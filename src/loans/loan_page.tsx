@@ -34,7 +34,7 @@ import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation
 import { FONT_FAMILY } from '../widgets/theme';
 import { CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
 import { ChoiceField } from './choice_field';
-import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
+import { loanAmountOptions, loanPeriodOptions } from './loan_choices';
 import {
   SIMULATION_FAILED,
   amountTextInteger,
@@ -64,12 +64,6 @@ export function storedBranchId(): number {
     return -1;
   }
 }
-
-const AMOUNT_CHOICES = loanAmountChoices.map((amount) => ({
-  value: String(amount),
-  label: formatAmount(amount),
-}));
-const PERIOD_CHOICES = loanPeriodChoices.map((period) => ({ value: String(period), label: String(period) }));
 
 function LoanChart({ points }: { points: readonly LoanBarSeries[] }) {
   const data = useMemo(() => barChartData(points, { barName: 'Loan', withPlafon: true }), [points]);
@@ -270,10 +264,8 @@ export default function LoanPage() {
           label="Jumlah Pencairan"
           hint="Pilih Jumlah Dana"
           prefix={<IdrPrefixIcon />}
-          value={
-            chosenAmount !== null && loanAmountChoices.includes(chosenAmount) ? String(chosenAmount) : ''
-          }
-          choices={AMOUNT_CHOICES}
+          value={chosenAmount === null ? '' : String(chosenAmount)}
+          choices={loanAmountOptions}
           onChange={(value) => {
             setAmountText(formatAmount(Number(value)));
             setResult(null);
@@ -283,10 +275,8 @@ export default function LoanPage() {
           label="Periode Pinjaman (Bulan)"
           hint="Pilih Periode Pinjaman"
           prefix={<CalendarMonthOutlined fontSize="small" aria-hidden sx={{ pl: '10px' }} />}
-          value={
-            chosenPeriod !== null && loanPeriodChoices.includes(chosenPeriod) ? String(chosenPeriod) : ''
-          }
-          choices={PERIOD_CHOICES}
+          value={chosenPeriod === null ? '' : String(chosenPeriod)}
+          choices={loanPeriodOptions}
           onChange={(value) => {
             setPeriodText(value);
             setResult(null);

@@ -51,11 +51,7 @@ const combobox = (label: string) => screen.getByRole('combobox', { name: new Reg
 const field = (label: string) => screen.getByRole('textbox', { name: label });
 const matchings = () => backend.requests.filter((r) => r.route === 'getmatchingloanproduct');
 
-async function choose(label: string, option: string) {
-  await user.click(combobox(label));
-  await user.click(await screen.findByRole('option', { name: option }));
-  await waitFor(() => expect(screen.queryByRole('listbox')).toBeNull());
-}
+const choose = (label: string, option: string) => user.selectOptions(combobox(label), option);
 
 async function pickDay(label: string, day: string) {
   await user.click(field(label));
@@ -112,8 +108,8 @@ describe('NewLoanPage opening', () => {
         backend.always('getmatchingloanproduct', { result: { success: true, data: MATCH } }),
       );
       expect(nav().routeNames()).toEqual(['/Member', '/NewLoan']);
-      expect(combobox('Jumlah Kebutuhan Dana')).toHaveTextContent(shownAmount);
-      expect(combobox('Periode Pinjaman (Bulan)')).toHaveTextContent(shownPeriod);
+      expect(combobox('Jumlah Kebutuhan Dana')).toHaveDisplayValue(shownAmount);
+      expect(combobox('Periode Pinjaman (Bulan)')).toHaveDisplayValue(shownPeriod);
       expect(field('Cabang')).toHaveValue('Cabang Bandung');
       expect(field('Tanggal Transaksi')).toHaveValue('21-12-2026');
       expect(field('Tanggal Pencairan')).toHaveValue('21-12-2026');
@@ -282,7 +278,7 @@ describe('NewLoanPage collateral', () => {
     await open();
     expect(screen.queryByRole('textbox', { name: 'No Jaminan' })).toBeNull();
     expect(screen.queryByRole('textbox', { name: 'No SHM' })).toBeNull();
-    expect(combobox('Bentuk Jaminan')).toHaveTextContent('- Pilih Jaminan -');
+    expect(combobox('Bentuk Jaminan')).toHaveDisplayValue('- Pilih Jaminan -');
 
     await choose('Bentuk Jaminan', 'Sertifikat Tanah (SHM)');
     await user.type(field('No SHM'), 'SHM-9');
@@ -305,10 +301,10 @@ describe('NewLoanPage collateral', () => {
 
   it('asks for the family relation only with "Satu KK", "Pasangan" first', async () => {
     await open();
-    expect(combobox('Pemilik Jaminan')).toHaveTextContent('Debitur Sendiri');
+    expect(combobox('Pemilik Jaminan')).toHaveDisplayValue('Debitur Sendiri');
     expect(screen.queryByRole('combobox', { name: /^Hubungan Keluarga/ })).toBeNull();
     await choose('Pemilik Jaminan', 'Satu KK');
-    expect(combobox('Hubungan Keluarga')).toHaveTextContent('Pasangan');
+    expect(combobox('Hubungan Keluarga')).toHaveDisplayValue('Pasangan');
     await choose('Pemilik Jaminan', 'Beda Nama');
     expect(screen.queryByRole('combobox', { name: /^Hubungan Keluarga/ })).toBeNull();
   });
@@ -349,21 +345,20 @@ describe('NewLoanPage collateral', () => {
     await waitFor(() => expect(combobox('Produk')).toBeVisible());
     await slow.release();
     await settle();
-    await user.click(combobox('Produk'));
-    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual([
-      '- Pilih Produk -',
-      'Yamaha NMAX',
-      'Yamaha Mio',
-    ]);
-    await user.click(screen.getByRole('option', { name: 'Yamaha Mio' }));
-    await waitFor(() => expect(combobox('Produk')).toHaveTextContent('Yamaha Mio'));
+    expect(
+      within(combobox('Produk'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['- Pilih Produk -', 'Yamaha NMAX', 'Yamaha Mio']);
+    await choose('Produk', 'Yamaha Mio');
+    await waitFor(() => expect(combobox('Produk')).toHaveDisplayValue('Yamaha Mio'));
     expect(
       backend.requests.filter((r) => r.route === 'getproduct').map((r) => r.body.params.category_id),
     ).toEqual([101, 104]);
 
     await choose('Bentuk Jaminan', 'BPKB Mobil');
     expect(field('Kategori Produk')).toHaveValue('');
-    expect(combobox('Produk')).toHaveTextContent('- Pilih Produk -');
+    expect(combobox('Produk')).toHaveDisplayValue('- Pilih Produk -');
   });
 
   it('keeps only the placeholder when the product list fails', async () => {
@@ -373,8 +368,12 @@ describe('NewLoanPage collateral', () => {
     await user.click(field('Kategori Produk'));
     await user.click(await screen.findByRole('button', { name: 'Toyota' }, { timeout: 4000 }));
     await waitFor(() => expect(fake.messageBar.messages).toEqual(['Gagal menghubungi server']));
-    await user.click(combobox('Produk'));
-    expect((await screen.findAllByRole('option')).map((o) => o.textContent)).toEqual(['- Pilih Produk -']);
+    await waitFor(() => expect(combobox('Produk')).toBeVisible());
+    expect(
+      within(combobox('Produk'))
+        .getAllByRole('option')
+        .map((o) => o.textContent),
+    ).toEqual(['- Pilih Produk -']);
   });
 
   it('says to choose a collateral kind before a category (four seconds); a match without criteria only counts', async () => {

@@ -31,8 +31,8 @@ import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { FONT_FAMILY } from '../widgets/theme';
-import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
-import { LoanDropdown } from './loan_dropdown';
+import { loanAmountOptions, loanPeriodOptions } from './loan_choices';
+import { ChoiceField } from './choice_field';
 import { ChatIcon } from './chat_icon';
 import { openWhatsApp } from './open_whatsapp';
 import {
@@ -517,6 +517,12 @@ function branchIdOf(profile: UserInfoResult | null): number {
 const INSTALMENT_BLUE = '#1565C0';
 
 const FIRST_DATE = new Date(1950, 0, 1);
+const COLLATERAL_CHOICES = collateralKinds.map((kind) => ({
+  value: String(kind.id),
+  label: kind.display_name,
+}));
+const OWNER_CHOICES = ownerKinds.map((kind) => ({ value: kind, label: kind }));
+const RELATION_CHOICES = familyRelations.map((relation) => ({ value: relation, label: relation }));
 const lastDateFrom = (now: Date) => new Date(now.getFullYear() + 1, 0, 1);
 
 function CalculationDialog({
@@ -601,20 +607,20 @@ export function NewLoanPage(props: NewLoanPageProps) {
       <Row>
         {InputBox.readOnlyField('Tujuan Penggunaan Dana', s.objectiveText, () => void page.onObjectiveTap())}
       </Row>
-      <LoanDropdown
+      <ChoiceField
         label="Jumlah Kebutuhan Dana"
         hint="Pilih Jumlah Dana"
         prefix={<IdrPrefixIcon />}
-        entries={loanAmountChoices.map((value) => ({ value, text: formatAmount(value) }))}
-        value={readWhole(s.amountText)}
-        onChange={page.onAmount}
+        choices={loanAmountOptions}
+        value={String(readWhole(s.amountText) ?? '')}
+        onChange={(value) => page.onAmount(Number(value))}
       />
-      <LoanDropdown
+      <ChoiceField
         label="Periode Pinjaman (Bulan)"
         hint="Pilih Periode Pinjaman"
-        entries={loanPeriodChoices.map((value) => ({ value, text: String(value) }))}
-        value={s.periodText === '' ? null : Number(s.periodText)}
-        onChange={page.onPeriod}
+        choices={loanPeriodOptions}
+        value={s.periodText === '' ? '' : String(Number(s.periodText))}
+        onChange={(value) => page.onPeriod(Number(value))}
       />
       <Row>
         <DateField
@@ -646,11 +652,11 @@ export function NewLoanPage(props: NewLoanPageProps) {
         width="100%"
       />
       <HeaderText title="Data Jaminan" />
-      <LoanDropdown
+      <ChoiceField
         label="Bentuk Jaminan"
-        entries={collateralKinds.map((kind) => ({ value: kind.id, text: kind.display_name }))}
-        value={s.collateralKind.id}
-        onChange={page.onCollateralKind}
+        choices={COLLATERAL_CHOICES}
+        value={String(s.collateralKind.id)}
+        onChange={(value) => page.onCollateralKind(Number(value))}
       />
       {vehicle && (
         <>
@@ -658,11 +664,14 @@ export function NewLoanPage(props: NewLoanPageProps) {
           <Row>
             {InputBox.readOnlyField('Kategori Produk', s.categoryText, () => void page.onCategoryTap())}
           </Row>
-          <LoanDropdown
+          <ChoiceField
             label="Produk"
-            entries={s.categoryProducts.map((product) => ({ value: product.id, text: product.name }))}
-            value={s.categoryProduct.id}
-            onChange={page.onProduct}
+            choices={s.categoryProducts.map((product) => ({
+              value: String(product.id),
+              label: product.name,
+            }))}
+            value={String(s.categoryProduct.id)}
+            onChange={(value) => page.onProduct(Number(value))}
             loading={page.productLoading}
           />
           {text('Tahun Kendaraan', 'vehicleYearText', { inputType: 'number' })}
@@ -689,16 +698,16 @@ export function NewLoanPage(props: NewLoanPageProps) {
           {text('Tahun SHM', 'certificateYearText')}
         </>
       )}
-      <LoanDropdown
+      <ChoiceField
         label="Pemilik Jaminan"
-        entries={ownerKinds.map((kind) => ({ value: kind, text: kind }))}
+        choices={OWNER_CHOICES}
         value={s.ownerKind}
         onChange={page.onOwnerKind}
       />
       {s.ownerKind === 'Satu KK' && (
-        <LoanDropdown
+        <ChoiceField
           label="Hubungan Keluarga"
-          entries={familyRelations.map((relation) => ({ value: relation, text: relation }))}
+          choices={RELATION_CHOICES}
           value={s.familyRelation}
           onChange={page.onFamilyRelation}
         />

@@ -1,5 +1,5 @@
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, DEMO_STAFF, drawnPng, expect, openApp, signIn, test, type Demo } from './fixtures';
+import { DEMO_MEMBER, DEMO_STAFF, drawnImage, expect, openApp, signIn, test, type Demo } from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
@@ -137,7 +137,7 @@ test('a deposit a member files is approved by staff and then shows as done on th
   await add.getByRole('textbox', { name: 'Jumlah Transfer' }).pressSequentially('250000');
   await add.getByRole('combobox', { name: /Rekening Tujuan/ }).click();
   await page.getByRole('option', { name: 'BCA 7771234567 - Cabang Bandung' }).click();
-  const png = await drawnPng(page);
+  const png = await drawnImage(page);
   const chooser = page.waitForEvent('filechooser');
   await add.getByRole('button', { name: 'Lampiran Bukti Setor' }).click();
   await page

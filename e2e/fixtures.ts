@@ -100,17 +100,29 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByRole('button', { name: 'Login' }).click();
 }
 
-/** A small PNG drawn by the browser itself, so a test carries no image files. */
-export async function drawnPng(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 24;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#32B3EB';
-    context.fillRect(0, 0, 40, 24);
-    return canvas.toDataURL('image/png');
-  });
+/**
+ * A small picture drawn by the browser itself, so a test carries no image files: a blue field with
+ * an orange block in its middle, as PNG or JPEG bytes ready for a file chooser.
+ */
+export async function drawnImage(
+  page: Page,
+  type: 'image/png' | 'image/jpeg' = 'image/png',
+  size: { width: number; height: number } = { width: 40, height: 30 },
+): Promise<Buffer> {
+  const dataUrl = await page.evaluate(
+    ({ mime, width, height }) => {
+      const canvas = document.createElement('canvas');
+      canvas.width = width;
+      canvas.height = height;
+      const context = canvas.getContext('2d');
+      if (!context) throw new Error('no 2d context');
+      context.fillStyle = '#32B3EB';
+      context.fillRect(0, 0, width, height);
+      context.fillStyle = '#F5A623';
+      context.fillRect(width / 4, height / 4, width / 2, height / 2);
+      return canvas.toDataURL(mime);
+    },
+    { mime: type, ...size },
+  );
   return Buffer.from(dataUrl.split(',')[1], 'base64');
 }

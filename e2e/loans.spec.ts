@@ -1,6 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { DEMO_MEMBER, drawnImage, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
 
 // The demo day, in the morning in Jakarta.
 const DEMO_DAY = new Date('2026-12-21T09:00:00+07:00');
@@ -22,21 +22,8 @@ async function monthLabels(chart: Locator): Promise<string[]> {
   return texts.filter((text) => /[A-Za-z]/.test(text));
 }
 
-async function pngProof(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#32B3EB';
-    context.fillRect(0, 0, 40, 30);
-    return canvas.toDataURL('image/png');
-  });
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
-
 async function attachProof(page: Page) {
-  const buffer = await pngProof(page);
+  const buffer = await drawnImage(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Lampiran Bukti Setor' }).click();
   await page

@@ -1,23 +1,16 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, storedKeys, storedValue, test } from './fixtures';
-
-// A small picture drawn by the browser itself, so the test carries no image files.
-async function drawnImage(page: Page, type: 'image/png' | 'image/jpeg'): Promise<Buffer> {
-  const dataUrl = await page.evaluate((mime) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 48;
-    canvas.height = 32;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#32B3EB';
-    context.fillRect(0, 0, 48, 32);
-    context.fillStyle = '#F5A623';
-    context.fillRect(12, 8, 24, 16);
-    return canvas.toDataURL(mime);
-  }, type);
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
+import {
+  DEMO_MEMBER,
+  drawnImage,
+  expect,
+  openApp,
+  routeNames,
+  signIn,
+  storedKeys,
+  storedValue,
+  test,
+} from './fixtures';
 
 function valueOf(page: Page, label: string) {
   return page
@@ -55,7 +48,7 @@ test('the member menu: header, photo change, member information, questionnaire a
     ['image/png', 'gradient.png'],
     ['image/jpeg', 'IMG_0001.jpg'],
   ] as const) {
-    const buffer = await drawnImage(page, type);
+    const buffer = await drawnImage(page, type, { width: 48, height: 32 });
     const chooser = page.waitForEvent('filechooser');
     await page.getByRole('button', { name: 'Ubah foto profil' }).click();
     await page

@@ -1,23 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
-
-// A small picture drawn by the browser itself, so the test carries no image files.
-async function drawnImage(page: Page, type: 'image/png' | 'image/jpeg'): Promise<Buffer> {
-  const dataUrl = await page.evaluate((mime) => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 40;
-    canvas.height = 30;
-    const context = canvas.getContext('2d');
-    if (!context) throw new Error('no 2d context');
-    context.fillStyle = '#32B3EB';
-    context.fillRect(0, 0, 40, 30);
-    context.fillStyle = '#F5A623';
-    context.fillRect(10, 8, 20, 14);
-    return canvas.toDataURL(mime);
-  }, type);
-  return Buffer.from(dataUrl.split(',')[1], 'base64');
-}
+import { DEMO_MEMBER, drawnImage, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
 
 const escape = (text: string) => text.replace(/[()/]/g, '\\$&');
 const combobox = (page: Page, label: string) =>

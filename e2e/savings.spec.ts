@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, drawnPng, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { DEMO_MEMBER, drawnImage, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const message = (page: Page, text: string) => page.getByText(text, { exact: true });
@@ -27,7 +27,7 @@ async function choose(page: Page, label: RegExp, option: string) {
 }
 
 async function attachPng(page: Page) {
-  const png = await drawnPng(page);
+  const png = await drawnImage(page);
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Lampiran Bukti Setor' }).click();
   await page

@@ -1,9 +1,6 @@
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import InputAdornment from '@mui/material/InputAdornment';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { ApiService } from '../general/api_service';
@@ -13,6 +10,7 @@ import * as Screens from '../main/screens';
 import { useNavigator } from '../platform/navigator';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
+import { SearchBox } from '../widgets/search_box';
 import { FONT_FAMILY } from '../widgets/theme';
 import { CentredSpinner } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
@@ -91,20 +89,7 @@ export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) 
       {granted && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           <Box sx={{ m: '8px' }}>
-            <OutlinedInput
-              value={search}
-              onChange={(event) => setSearch(event.target.value)}
-              placeholder="Search..."
-              type="search"
-              fullWidth
-              inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoCapitalize: 'none' }}
-              startAdornment={
-                <InputAdornment position="start">
-                  <SearchIcon aria-hidden />
-                </InputAdornment>
-              }
-              sx={{ fontFamily: FONT_FAMILY }}
-            />
+            <SearchBox value={search} onChange={setSearch} placeholder="Search..." />
           </Box>
           {loaded ? (
             <VirtualList

@@ -3,9 +3,9 @@ import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
-import { createContext, useCallback, useContext, useRef, useState } from 'react';
-import { useBackHandler } from '../platform/navigator';
+import { createContext, useContext, useState } from 'react';
 import { InputTextField } from '../widgets/input_box';
+import { usePickerOpening } from '../widgets/picker_opening';
 import type { TimeOfDay } from './add_agenda_form';
 
 /** Whether the device writes times on the 12-hour clock. */
@@ -56,22 +56,9 @@ export interface TimeFieldProps {
 
 /** A labelled read-only time field whose clock always opens at the current time. */
 export function TimeField({ label, text, onResult }: TimeFieldProps) {
-  const [open, setOpen] = useState(false);
+  const { open, start, accept, close } = usePickerOpening<TimeOfDay>(onResult);
   const [draft, setDraft] = useState<Date | null>(null);
   const [openedAt, setOpenedAt] = useState(() => new Date());
-  const accepted = useRef<TimeOfDay | null>(null);
-
-  const close = useCallback(() => {
-    setOpen(false);
-    const result = accepted.current;
-    accepted.current = null;
-    onResult(result);
-  }, [onResult]);
-
-  useBackHandler(() => {
-    close();
-    return true;
-  }, open);
 
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
@@ -85,17 +72,17 @@ export function TimeField({ label, text, onResult }: TimeFieldProps) {
           timeSteps={{ minutes: 1 }}
           open={open}
           onOpen={() => {
-            accepted.current = null;
             setDraft(null);
             setOpenedAt(new Date());
-            setOpen(true);
+            start();
           }}
-          onAccept={(date) => {
-            accepted.current =
+          onAccept={(date) =>
+            accept(
               date instanceof Date && !Number.isNaN(date.getTime())
                 ? { hour: date.getHours(), minute: date.getMinutes() }
-                : null;
-          }}
+                : null,
+            )
+          }
           onClose={close}
           slots={{ field: TriggerField }}
         />

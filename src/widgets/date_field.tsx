@@ -4,10 +4,10 @@ import { DatePicker } from '@mui/x-date-pickers/DatePicker';
 import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { startOfDay } from 'date-fns';
-import { createContext, useCallback, useContext, useRef, useState, type ReactNode } from 'react';
+import { createContext, useContext, useState, type ReactNode } from 'react';
 import { formatDate } from '../general/format';
-import { useBackHandler } from '../platform/navigator';
 import { InputTextField } from './input_box';
+import { usePickerOpening } from './picker_opening';
 
 export const DATE_FIELD_PATTERN = 'dd-MM-yyyy';
 
@@ -71,24 +71,9 @@ export function DateField({
   prefix,
   alwaysOpenAtInitialDate = false,
 }: DateFieldProps) {
-  const [open, setOpen] = useState(false);
+  const { open, start, accept, close } = usePickerOpening<Date>(onResult);
   // The day chosen while the calendar is open; the mobile calendar holds it until "OK".
   const [draft, setDraft] = useState<Date | null>(value);
-  // One result per opening: an accepted day, or null when it closes without one.
-  const accepted = useRef<Date | null>(null);
-
-  const close = useCallback(() => {
-    setOpen(false);
-    const result = accepted.current;
-    accepted.current = null;
-    onResult(result);
-  }, [onResult]);
-
-  // The back action closes the open calendar first, as it would a dialog.
-  useBackHandler(() => {
-    close();
-    return true;
-  }, open);
 
   const text = value === null ? '' : formatDate(value, DATE_FIELD_PATTERN);
   return (
@@ -103,14 +88,12 @@ export function DateField({
           format={DATE_FIELD_PATTERN}
           open={open}
           onOpen={() => {
-            accepted.current = null;
             setDraft(alwaysOpenAtInitialDate ? null : value);
-            setOpen(true);
+            start();
           }}
-          onAccept={(date) => {
-            accepted.current =
-              date instanceof Date && !Number.isNaN(date.getTime()) ? startOfDay(date) : null;
-          }}
+          onAccept={(date) =>
+            accept(date instanceof Date && !Number.isNaN(date.getTime()) ? startOfDay(date) : null)
+          }
           onClose={close}
           slots={{ field: TriggerField }}
         />

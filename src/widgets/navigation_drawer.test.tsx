@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ROUTE_NAMES } from '../general/route_name';
 import { loadData, prefs, resetPrefsForTest } from '../general/general_functions';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
@@ -34,21 +35,7 @@ const ALL_RIGHTS = [
 ];
 
 const routeScreen = (name: string) => () => <p>screen {name}</p>;
-const routes = Object.fromEntries(
-  [
-    '/SignIn',
-    '/Member',
-    '/UpdateProfile',
-    '/SavingAndInvesting',
-    '/NewSavingAccount',
-    '/Loan',
-    '/NewLoan',
-    '/LoanPayment',
-    '/ApprovalRequestList',
-    '/ApprovalHistoryList',
-    '/News',
-  ].map((name) => [name, routeScreen(name)]),
-);
+const routes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeScreen(name)]));
 
 function nav(): NavigatorState {
   if (!navigatorKey.current) throw new Error('no navigator');

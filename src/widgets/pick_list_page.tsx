@@ -1,14 +1,12 @@
-import SearchIcon from '@mui/icons-material/Search';
 import Box from '@mui/material/Box';
-import InputAdornment from '@mui/material/InputAdornment';
 import ListItemButton from '@mui/material/ListItemButton';
-import OutlinedInput from '@mui/material/OutlinedInput';
 import Typography from '@mui/material/Typography';
 import { useMemo, useState } from 'react';
 import * as GeneralFunctions from '../general/general_functions';
 import { FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
 import { ScreenScaffold } from './screen_scaffold';
+import { SearchBox } from './search_box';
 import { useRequest } from './use_request';
 import { VirtualList } from './virtual_list';
 
@@ -57,20 +55,7 @@ export function PickListPage<T>({ title, load, rowText, matches }: PickListPageP
   return (
     <ScreenScaffold title={title} showBack>
       <Box sx={{ p: '8px 12px' }}>
-        <OutlinedInput
-          value={query}
-          onChange={(event) => setQuery(event.target.value)}
-          placeholder="Search"
-          type="search"
-          fullWidth
-          inputProps={{ 'aria-label': 'Search', enterKeyHint: 'search', autoCapitalize: 'none' }}
-          startAdornment={
-            <InputAdornment position="start">
-              <SearchIcon aria-hidden />
-            </InputAdornment>
-          }
-          sx={{ fontFamily: FONT_FAMILY, fontSize: '16px' }}
-        />
+        <SearchBox value={query} onChange={setQuery} placeholder="Search" sx={{ fontSize: '16px' }} />
       </Box>
       <VirtualList
         label={title}

@@ -56,3 +56,32 @@ test('the side menu shows the rows the rights allow, and log-out leaves nothing 
   await expect(page.getByRole('button', { name: 'Login' })).toBeVisible();
   await expect(page.getByText('Budi Santoso')).toHaveCount(0);
 });
+
+test.describe('motion', () => {
+  // What the side menu and a button tap set moving, counted right after the tap.
+  async function movingAfterMenuTap(page: import('@playwright/test').Page) {
+    await page.getByRole('button', { name: 'Menu' }).click();
+    return page.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length);
+  }
+
+  test('a member who asked for reduced motion sees the side menu and buttons stand still', async ({
+    page,
+    demo,
+  }) => {
+    await openApp(page, demo);
+    await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+    await expect(page.getByText('Budi Santoso')).toBeVisible();
+    expect(await movingAfterMenuTap(page)).toBe(0);
+    await expect(page.getByRole('navigation')).toBeVisible();
+  });
+
+  test.describe('without the setting', () => {
+    test.use({ contextOptions: { reducedMotion: 'no-preference' } });
+    test('the side menu slides in', async ({ page, demo }) => {
+      await openApp(page, demo);
+      await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+      await expect(page.getByText('Budi Santoso')).toBeVisible();
+      expect(await movingAfterMenuTap(page)).toBeGreaterThan(0);
+    });
+  });
+});

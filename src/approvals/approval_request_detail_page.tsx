@@ -33,7 +33,6 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
   const navigator = useNavigator();
   const [note, setNote] = useState('');
   const [busy, run] = useBusy();
-  debugPrint(recordId);
 
   const openDetail = () => {
     debugPrint(props.modelName);

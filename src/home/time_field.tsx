@@ -56,7 +56,7 @@ export interface TimeFieldProps {
 
 /** A labelled read-only time field whose clock always opens at the current time. */
 export function TimeField({ label, text, onResult }: TimeFieldProps) {
-  const { open, start, accept, close } = usePickerOpening<TimeOfDay>(onResult);
+  const { open, start, accept, close, popupSlots, popupSlotProps } = usePickerOpening<TimeOfDay>(onResult);
   const [draft, setDraft] = useState<Date | null>(null);
   const [openedAt, setOpenedAt] = useState(() => new Date());
 
@@ -84,7 +84,8 @@ export function TimeField({ label, text, onResult }: TimeFieldProps) {
             )
           }
           onClose={close}
-          slots={{ field: TriggerField }}
+          slots={{ field: TriggerField, ...popupSlots }}
+          slotProps={popupSlotProps}
         />
       </TriggerContext.Provider>
     </LocalizationProvider>

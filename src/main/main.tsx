@@ -1,11 +1,11 @@
-import { CircularProgress, CssBaseline } from '@mui/material';
+import { CircularProgress, CssBaseline, useMediaQuery } from '@mui/material';
 // The system provider: the theme has no CSS variables, so the colour-scheme machinery is not needed.
 import { ThemeProvider } from '@mui/system';
 import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
-import { appTheme } from '../widgets/theme';
+import { appTheme, REDUCED_MOTION_QUERY, reducedMotionTheme } from '../widgets/theme';
 import type { RouteName } from '../general/route_name';
 import * as Screens from './route_screens';
 
@@ -61,8 +61,10 @@ export function MyApp({ overlay, onExit }: MyAppProps) {
     document.title = config.flavorName;
     document.documentElement.lang = 'en-US';
   }, [config.flavorName]);
+  // A member who asked the system for no motion gets none.
+  const reducedMotion = useMediaQuery(REDUCED_MOTION_QUERY, { noSsr: true });
   return (
-    <ThemeProvider theme={appTheme}>
+    <ThemeProvider theme={reducedMotion ? reducedMotionTheme : appTheme}>
       <CssBaseline />
       <AppNavigator
         home={AppRoutes['/SignIn']()}

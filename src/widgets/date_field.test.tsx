@@ -113,6 +113,38 @@ describe('DateField', () => {
     expect(field).toHaveValue('01-12-2026');
   });
 
+  it('stays open after a tap beside the card while it opens, then takes the day tapped', async () => {
+    const user = userEvent.setup();
+    const onResult = vi.fn();
+    const field = renderForm(onResult);
+    await user.click(field);
+    const calendar = await screen.findByRole('dialog');
+    // While the card comes in, a tap can fall on the popup around it rather than on a day.
+    expect(calendar).toHaveClass('MuiPopper-root');
+    await user.click(calendar);
+    expect(onResult).not.toHaveBeenCalled();
+    expect(screen.getByRole('dialog')).toBeVisible();
+    await user.click(within(calendar).getByRole('gridcell', { name: '24' }));
+    expect(onResult).toHaveBeenCalledExactlyOnceWith(new Date(2026, 11, 24));
+    expect(field).toHaveValue('24-12-2026');
+    // A tap on the page itself still closes it, with the field unchanged.
+    await user.click(field);
+    await screen.findByRole('dialog');
+    await user.click(document.body);
+    await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
+    expect(onResult).toHaveBeenCalledTimes(2);
+    expect(field).toHaveValue('24-12-2026');
+  });
+
+  it('fades the card in where it stands, so a tap during the opening lands on the day aimed at', async () => {
+    const user = userEvent.setup();
+    const field = renderForm(vi.fn());
+    await user.click(field);
+    const calendar = await screen.findByRole('dialog');
+    const card = calendar.querySelector('.MuiPaper-root') ?? calendar;
+    expect((card as HTMLElement).style.transform).not.toMatch(/scale/);
+  });
+
   describe('on a touch screen', () => {
     // The calendar opens as a dialog that holds the day until "OK".
     beforeEach(() => {

@@ -71,7 +71,7 @@ export function DateField({
   prefix,
   alwaysOpenAtInitialDate = false,
 }: DateFieldProps) {
-  const { open, start, accept, close } = usePickerOpening<Date>(onResult);
+  const { open, start, accept, close, popupSlots, popupSlotProps } = usePickerOpening<Date>(onResult);
   // The day chosen while the calendar is open; the mobile calendar holds it until "OK".
   const [draft, setDraft] = useState<Date | null>(value);
 
@@ -95,7 +95,8 @@ export function DateField({
             accept(date instanceof Date && !Number.isNaN(date.getTime()) ? startOfDay(date) : null)
           }
           onClose={close}
-          slots={{ field: TriggerField }}
+          slots={{ field: TriggerField, ...popupSlots }}
+          slotProps={popupSlotProps}
         />
       </TriggerContext.Provider>
     </LocalizationProvider>

@@ -28,3 +28,28 @@ export const appTheme = createTheme({
     },
   },
 });
+
+/** The system setting that asks apps for no motion. */
+export const REDUCED_MOTION_QUERY = '(prefers-reduced-motion: reduce)';
+
+const still = () => 'none';
+// Dialogs, drawers, menus, pickers and the message bar take their timing from here: with every
+// duration 0 they appear and leave at once, and buttons show no ripple.
+export const reducedMotionTheme = createTheme(appTheme, {
+  transitions: {
+    create: still,
+    getAutoHeightDuration: () => 0,
+    duration: {
+      shortest: 0,
+      shorter: 0,
+      short: 0,
+      standard: 0,
+      complex: 0,
+      enteringScreen: 0,
+      leavingScreen: 0,
+    },
+  },
+  components: {
+    MuiButtonBase: { defaultProps: { disableRipple: true } },
+  },
+});

@@ -76,13 +76,11 @@ describe('value rules', () => {
 
 // The day and time shown are the fields written, even where the device's clock skips or repeats an hour.
 describe('date rules in a zone with daylight saving', () => {
-  const zone = process.env.TZ;
   beforeAll(() => {
-    process.env.TZ = 'America/New_York';
+    vi.stubEnv('TZ', 'America/New_York');
   });
   afterAll(() => {
-    if (zone === undefined) delete process.env.TZ;
-    else process.env.TZ = zone;
+    vi.unstubAllEnvs();
   });
 
   it.each<[string, string, string, ValueRule]>([

@@ -199,6 +199,41 @@ test('a member applies for a new loan from the side menu, through every picker, 
   expect(consoleErrors).toEqual([]);
 });
 
+test('a calculation that is not a success changes nothing of the form; the result closes with "Tutup"', async ({
+  page,
+  demo,
+  consoleErrors,
+}) => {
+  await openNewLoanFromMenu(page, demo);
+  await demo.next('getmatchingloanproduct', {
+    result: { success: true, data: { id: 41, name: 'Pinjaman Mikro', biaya_pencairan: 75000 } },
+  });
+  await choose(page, 'Jumlah Kebutuhan Dana', '5,000,000');
+  await choose(page, 'Periode Pinjaman (Bulan)', '12');
+  const fee = page.getByRole('textbox', { name: 'Biaya Pinjaman' });
+  await expect(fee).toHaveValue('75,000');
+  const hitung = page.getByRole('button', { name: 'Hitung Angsuran' });
+
+  await demo.next('calculateloanangsur', { result: { success: false } });
+  await hitung.click();
+  await expect(page.getByText('Perhitungan Gagal')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Hasil Perhitungan' })).toHaveCount(0);
+  await expect(fee).toHaveValue('75,000');
+
+  // The matched product still goes out with the next calculation.
+  await hitung.click();
+  const result = page.getByRole('dialog', { name: 'Hasil Perhitungan' });
+  await expect(result).toContainText('Jumlah Angsuran');
+  const sent = await routesLogged(demo, 'calculateloanangsur');
+  expect(sent.map((entry) => entry.params.product_id)).toEqual([41, 41]);
+  // Shown as written, not in capitals.
+  const close = result.getByRole('button', { name: 'Tutup', exact: true });
+  await expect(close).toHaveText('Tutup', { useInnerText: true });
+  await close.click();
+  await expect(result).toBeHidden();
+  expect(consoleErrors).toEqual([]);
+});
+
 test('the loan simulation opens the application with both values set and their product matched once', async ({
   page,
   demo,

@@ -142,6 +142,11 @@ describe('reductions of their own', () => {
     ],
     ['getMatchingLoanProduct', { success: 'true', data: { id: 3 } }, NO_PRODUCT],
     ['getMatchingLoanProduct', { success: true, data: [3] }, RpcReplyError],
+    // A calculation that is not a success always holds "error", so no screen reads it as a result.
+    ['calculateLoanAngsur', { success: false }, { success: false, error: 'Perhitungan Gagal' }],
+    ['calculateLoanAngsur', { data: { value: 5 } }, { data: { value: 5 }, error: 'Perhitungan Gagal' }],
+    ['calculateLoanAngsur', { success: false, error: 'Ditolak' }, FAILED],
+    ['calculateLoanAngsur', { success: false, error: false }, { success: false, error: false }],
     ['calculateJtpOverdue', { success: true, data: AMOUNT }, AMOUNT],
     ['calculateJtpOverdue', { success: false, error: 'Ditolak' }, ZERO],
     ['calculateJtpOverdue', { success: true, data: null }, ZERO],

@@ -80,10 +80,14 @@ const NO_PRODUCT_FOUND = 'Produk pinjaman tidak ditemukan';
 /** -1 is the pick lists' "none chosen" and goes out as false. */
 const idOrFalse = (id: number, what: string) => (id === -1 ? false : requireInt(id, what));
 
-// The screens keep and change the answer, so it never shares an object with the reply.
-const copiedDataOrResult: Reduction<JsonObject> = (result) => {
-  const value = DataOrResult(result);
-  return isSuccess(result) ? { ...value } : value;
+/** What a calculation that is not a success says when the back end gave no "error" of its own. */
+export const CALCULATION_FAILED = 'Perhitungan Gagal';
+
+// The screens keep and change the answer, so it never shares an object with the reply. A reply that
+// is not a success always holds "error", so it can never be read as a calculation.
+const calculationOrFailure: Reduction<JsonObject> = (result) => {
+  if (isSuccess(result)) return { ...DataOrResult(result) };
+  return { ...result, error: result.error ?? CALCULATION_FAILED };
 };
 
 const matchingProduct: Reduction<JsonObject> = (result) => {
@@ -146,7 +150,7 @@ export const loansRoutes = {
       jumlah_pencairan: requireInt(amount, 'amount'),
       jangka_waktu: requireInt(period, 'period'),
     }),
-    reduce: copiedDataOrResult,
+    reduce: calculationOrFailure,
   }),
   getMatchingLoanProduct: route({
     route: 'getmatchingloanproduct',

@@ -181,7 +181,12 @@ describe('checkNewLoanForm', () => {
     [
       'a year beyond the exact integers',
       motorForm({ vehicleYearText: '99999999999999999' }),
-      CHECK_MESSAGES.value,
+      CHECK_MESSAGES.year,
+    ],
+    [
+      'a year beyond the exact integers left from a vehicle on land',
+      land({ vehicleYearText: '99999999999999999' }),
+      CHECK_MESSAGES.year,
     ],
     ['no period', motorForm({ periodText: '' }), CHECK_MESSAGES.period],
     ['a period off the list', motorForm({ periodText: '7' }), CHECK_MESSAGES.period],

@@ -260,10 +260,9 @@ export function checkNewLoanForm(form: NewLoanForm): string | null {
   const value = amountDigits(form.collateralValueText);
   if (!isNumeric(value)) return CHECK_MESSAGES.value;
   // Checked before sending: a year or value that cannot go out as an exact integer would fail late.
-  if (form.vehicleYearText !== '' && !isNumeric(form.vehicleYearText)) return CHECK_MESSAGES.year;
-  if (!isSafeWhole(value) || (form.vehicleYearText !== '' && !isSafeWhole(form.vehicleYearText))) {
-    return CHECK_MESSAGES.value;
-  }
+  const year = form.vehicleYearText;
+  if (year !== '' && !(isNumeric(year) && isSafeWhole(year))) return CHECK_MESSAGES.year;
+  if (!isSafeWhole(value)) return CHECK_MESSAGES.value;
   if (chosenPeriod(form.periodText) === null) return CHECK_MESSAGES.period;
   if (form.feeUsageObjective.id === -1) return CHECK_MESSAGES.objective;
   const missing = loanDocuments.find(

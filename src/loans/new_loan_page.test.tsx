@@ -235,6 +235,8 @@ describe('NewLoanPage "Hitung Angsuran"', () => {
     expect(within(dialog).getByText('Jumlah Kebutuhan Dana').nextSibling).toHaveTextContent('5,000,000');
     expect(within(dialog).getByText('Periode Pinjaman (Bulan)').nextSibling).toHaveTextContent('12');
     expect(within(dialog).getByText('Jumlah Angsuran').nextSibling).toHaveTextContent('458,334');
+    // Written as "Tutup", not in MUI's capitals.
+    expect(within(dialog).getByRole('button', { name: 'Tutup' })).toHaveStyle({ textTransform: 'none' });
     await user.click(within(dialog).getByRole('button', { name: 'Tutup' }));
     await waitFor(() => expect(dialogs()).toHaveLength(1));
     await user.click(screen.getByRole('button', { name: 'Tutup' }));
@@ -242,8 +244,16 @@ describe('NewLoanPage "Hitung Angsuran"', () => {
     expect(field('Biaya Pinjaman')).toHaveValue('100,000');
   });
 
+  // A reply that is not a success changes nothing of the form: the fee and the matched product stay.
   it.each<[string, Reply, string | null]>([
     ['an error', { result: { success: false, error: 'Produk tidak cocok' } }, 'Produk tidak cocok'],
+    ['no success and no error', { result: { success: false } }, 'Perhitungan Gagal'],
+    ['no success flag', { result: { data: { product_id: 9, value: 1 } } }, 'Perhitungan Gagal'],
+    [
+      'an error that is no text',
+      { result: { success: false, error: { code: 7, detail: 'x' } } },
+      'Gagal menghubungi server',
+    ],
     ['a failed request', { status: 500 }, 'Gagal menghubungi server'],
   ])('opens no dialog after %s', async (_case, reply, message) => {
     await open(12, 5_000_000, () =>
@@ -255,6 +265,11 @@ describe('NewLoanPage "Hitung Angsuran"', () => {
     await waitFor(() => expect(fake.messageBar.messages).toEqual([message]));
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(field('Biaya Pinjaman')).toHaveValue('75,000');
+    backend.next('calculateloanangsur', CALCULATED);
+    await hitung();
+    await screen.findByRole('dialog', { name: 'Hasil Perhitungan' });
+    const sent = backend.requests.filter((r) => r.route === 'calculateloanangsur');
+    expect(sent.map((r) => r.body.params.product_id)).toEqual([41, 41]);
   });
 
   it('drops an answer that arrives after a new amount was chosen', async () => {
@@ -407,6 +422,9 @@ describe('NewLoanPage dates', () => {
     expect(within(calendar).getByText('January 2027')).toBeVisible();
     await user.click(within(calendar).getByRole('gridcell', { name: '20' }));
     await waitFor(() => expect(field('Tanggal Angsuran')).toHaveValue('20-01-2027'));
+    // The last day still comes from the disbursement date, not from the day just picked.
+    await pickDay('Tanggal Angsuran', '31');
+    expect(field('Tanggal Angsuran')).toHaveValue('31-01-2027');
     await pickDay('Tanggal Pencairan', '10');
     expect(field('Tanggal Angsuran')).toHaveValue('10-01-2027');
   });

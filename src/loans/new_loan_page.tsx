@@ -9,6 +9,7 @@ import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
 import { isSameDay } from 'date-fns';
 import { useEffect, useId, useRef, useState, type ReactNode } from 'react';
+import { CALCULATION_FAILED } from '../general/api_routes_loans';
 import { ApiService } from '../general/api_service';
 import { formatAmount, formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
@@ -281,7 +282,7 @@ export function useNewLoanPageState({ presetTenor, presetAmount }: NewLoanPagePr
     }
     if (!mounted.current || matchSerial.current !== n) return;
     if ('error' in answer) {
-      GeneralFunctions.showSnackbar(replyErrorText(answer) ?? 'Perhitungan Gagal');
+      GeneralFunctions.showSnackbar(replyErrorText(answer) ?? CALCULATION_FAILED);
       return;
     }
     const result = calculationOf(answer);
@@ -573,7 +574,11 @@ function CalculationDialog({
         {row('Jumlah Angsuran', formatAmount(instalment), true)}
       </DialogContent>
       <DialogActions>
-        <Button onClick={onClose} sx={{ fontFamily: FONT_FAMILY, color: INSTALMENT_BLUE }}>
+        {/* MUI capitals a button's text by default; it shows and is announced as written. */}
+        <Button
+          onClick={onClose}
+          sx={{ fontFamily: FONT_FAMILY, color: INSTALMENT_BLUE, textTransform: 'none' }}
+        >
           Tutup
         </Button>
       </DialogActions>
@@ -593,8 +598,10 @@ export function NewLoanPage(props: NewLoanPageProps) {
   const { state: s, set } = page;
   const now = new Date();
   const lastDate = lastDateFrom(now);
-  // A December disbursement puts the instalment in the next year: its own date stays reachable.
-  const instalmentLastDate = s.instalmentDate > lastDate ? s.instalmentDate : lastDate;
+  // A December disbursement puts the instalment in the next year: the date it gives stays reachable,
+  // whatever instalment date was picked since.
+  const firstInstalment = instalmentDateFor(s.disbursementDate);
+  const instalmentLastDate = firstInstalment > lastDate ? firstInstalment : lastDate;
   const vehicle = isVehicleKind(s.collateralKind.id);
   const text = (label: string, key: keyof NewLoanState, options: InputBox.InputTextFieldOptions = {}) => (
     <Row>{InputBox.inputTextField(label, s[key] as string, set(key) as (t: string) => void, options)}</Row>

@@ -110,9 +110,22 @@ it('asks for both lists at once and lists a preset product once, chosen', async 
   ]);
 });
 
-it('refuses a branch stored as false without loading anything', async () => {
-  await open({ profile: budiProfile({ cabang_id: false }), lists: false });
+it('takes a branch stored as false as -1: "-" shown, both lists loaded and "-1" sent', async () => {
+  await open({ profile: budiProfile({ cabang_id: false }) });
   expect(screen.getByRole('textbox', { name: 'Cabang' })).toHaveValue('-');
+  await waitFor(() => expect(backend.routes()).toEqual(['getbranchproductlist', 'getaccountlist']));
+  expect(backend.last('getbranchproductlist')?.body.params.branch_id).toBe(-1);
+  expect(backend.last('getaccountlist')?.body.params.branch_id).toBe(-1);
+  await fillDeposit();
+  backend.ok('openrfaaccount', { rekening_id: 104 });
+  await submit();
+  await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+  expect(sentFields().fields[0].cabang_id).toBe('-1');
+});
+
+it('refuses an empty branch pair without loading anything', async () => {
+  await open({ profile: budiProfile({ cabang_id: [] }), lists: false });
+  expect(screen.getByRole('textbox', { name: 'Cabang' })).toHaveValue('');
   await submit();
   expect(fake.messageBar.last).toBe('Cabang belum dipilih');
   expect(backend.routes()).toEqual([]);

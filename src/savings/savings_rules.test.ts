@@ -191,8 +191,10 @@ describe('account opening', () => {
 
   it.each([
     [[2, 'Cabang Bandung'], 2],
-    [[-1, '-'], null],
+    // A branch stored as false reads [-1, "-"] and goes out as -1.
+    [[-1, '-'], -1],
     [[], null],
+    [['2', 'Cabang Bandung'], null],
   ])('a branch pair %j gives the branch %j', (pair, id) => {
     expect(openingBranchId(pair[0])).toBe(id);
   });

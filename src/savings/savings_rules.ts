@@ -195,9 +195,13 @@ export function mergeProducts(list: readonly SavingsProductRecord[], items: read
   return merged;
 }
 
-/** The member's branch id for the account opening; null when none is stored (-1 means none). */
+/**
+ * The member's branch id for the account opening; null when the pair holds none (an empty pair). A
+ * branch stored as false reads [-1, "-"]: the lists load with -1 and "-1" is sent, as the account
+ * screen does.
+ */
 export function openingBranchId(pairFirst: unknown): number | null {
-  return Number.isSafeInteger(pairFirst) && pairFirst !== -1 ? (pairFirst as number) : null;
+  return Number.isSafeInteger(pairFirst) ? (pairFirst as number) : null;
 }
 
 export interface OpenAccountForm {

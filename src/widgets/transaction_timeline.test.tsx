@@ -12,11 +12,11 @@ describe('timelineSteps', () => {
     ['Pengajuan Pinjaman Baru', 'Selesai', ['done', 'done', 'current']],
     ['Buka Rekening Simpanan', 'Selesai', ['done', 'done', 'current', 'future']],
     ['Ambil Simpanan', 'Selesai', ['done', 'current', 'future']],
-    // A rejected request shows only the waiting step as passed.
-    ['Bayar Angsuran', 'Ditolak', ['done', 'future', 'current']],
-    ['Pelunasan Dipercepat', 'Ditolak', ['done', 'future', 'current']],
-    ['Buka Rekening Simpanan', 'Ditolak', ['done', 'future', 'future', 'current']],
-    ['Tambah Simpanan', 'Ditolak', ['done', 'future', 'current']],
+    // A rejection is the last step: every step before it shows as passed.
+    ['Bayar Angsuran', 'Ditolak', ['done', 'done', 'current']],
+    ['Pelunasan Dipercepat', 'Ditolak', ['done', 'done', 'current']],
+    ['Buka Rekening Simpanan', 'Ditolak', ['done', 'done', 'done', 'current']],
+    ['Tambah Simpanan', 'Ditolak', ['done', 'done', 'current']],
     // No step of that name: nothing is reached; the match is exact and case-sensitive.
     ['Tambah Simpanan', 'Dibatalkan', ['future', 'future', 'future']],
     ['Buka Rekening Simpanan', 'selesai', ['future', 'future', 'future', 'future']],
@@ -58,11 +58,11 @@ describe('timelineSteps', () => {
     ]);
   });
 
-  // Green lines run from passed steps into the next passed or current one; a rejection skips the steps it never took.
+  // Green lines run from passed steps into the next passed or current one.
   it.each<[string, string, boolean[]]>([
     ['Buka Rekening Simpanan', 'Selesai', [true, true, false]],
-    ['Bayar Angsuran', 'Ditolak', [false, false]],
-    ['Buka Rekening Simpanan', 'Ditolak', [false, false, false]],
+    ['Bayar Angsuran', 'Ditolak', [true, true]],
+    ['Buka Rekening Simpanan', 'Ditolak', [true, true, true]],
     ['Bayar Angsuran', 'Dibatalkan', [false, false]],
   ])('lines between the steps of %s at "%s"', (progressType, status, lines) => {
     const steps = timelineSteps(progressType, status);
@@ -84,16 +84,15 @@ describe('TransactionTimeline', () => {
     expect(screen.getByText('Menunggu\nPersetujuan', { normalizer: (text) => text })).toBeInTheDocument();
   });
 
-  it("draws a rejected payment's approval step grey and the rejection in the brand colour", () => {
+  it("draws a rejected payment's approval step as passed and the rejection in the brand colour", () => {
     render(<TransactionTimeline progressType="Bayar Angsuran" currentStatus="Ditolak" />);
-    expect(screen.getByText('1')).toHaveStyle({
-      color: 'rgb(255, 255, 255)',
-      backgroundColor: 'rgb(105, 240, 174)',
-    });
-    expect(screen.getByText('2')).toHaveStyle({
-      color: 'rgb(158, 158, 158)',
-      backgroundColor: 'rgb(255, 255, 255)',
-    });
+    for (const passed of ['1', '2']) {
+      expect(screen.getByText(passed)).toHaveStyle({
+        color: 'rgb(255, 255, 255)',
+        backgroundColor: 'rgb(105, 240, 174)',
+      });
+    }
+    expect(screen.getByText('Langkah 2: Disetujui, selesai')).toBeInTheDocument();
     expect(screen.getByText('3')).toHaveStyle({ color: 'rgb(50, 179, 235)' });
     expect(screen.getByText('Disetujui')).toHaveStyle({ color: 'rgb(0, 0, 0)' });
   });

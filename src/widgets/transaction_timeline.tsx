@@ -39,12 +39,10 @@ export interface TimelineStep {
 export function timelineSteps(progressType: string, currentStatus: string): TimelineStep[] {
   const names = TIMELINE_STEPS.get(progressType) ?? [];
   const reached = names.indexOf(currentStatus);
-  const rejected = reached >= 0 && currentStatus === REJECTED;
+  // Every step before the reached one counts as passed, a rejection included.
   const states = names.map((name, i): StepState => {
     if (name === currentStatus) return 'current';
-    // A rejected request never passed its approval or completion steps.
-    const done = reached >= 0 && i < reached && (!rejected || name === WAITING);
-    return done ? 'done' : 'future';
+    return reached >= 0 && i < reached ? 'done' : 'future';
   });
   // The line between two steps is travelled when the request went from a passed step on to the next.
   const travelled = (i: number) =>

@@ -73,3 +73,28 @@ describe('value rules', () => {
     expect(values.map((value) => rule(value, {}))).toEqual(values.map(() => '-'));
   });
 });
+
+// The day and time shown are the fields written, even where the device's clock skips or repeats an hour.
+describe('date rules in a zone with daylight saving', () => {
+  beforeAll(() => {
+    vi.stubEnv('TZ', 'America/New_York');
+  });
+  afterAll(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each<[string, string, string, ValueRule]>([
+    // 10 March 2024: New York's clocks skip from 02:00 to 03:00.
+    ['showDateTime', '2024-03-10 02:30:00', '10-03-2024 02:30', showDateTime],
+    ['showDateTime', '2024-03-10T02:30', '10-03-2024 02:30', showDateTime],
+    ['showDateTime', '2024-03-10T02:30:00Z', '10-03-2024 02:30', showDateTime],
+    // 3 November 2024: 01:30 comes twice.
+    ['showDateTime', '2024-11-03 01:30:00', '03-11-2024 01:30', showDateTime],
+    ['showDate', '2024-03-10 02:30:00', '10-03-2024', showDate],
+    ['showDate', '2024-03-10T23:30:00-05:00', '10-03-2024', showDate],
+  ])('%s of %s shows %s', (_name, value, text, rule) => {
+    // The zone is in force: a local 02:30 on that day does not exist.
+    expect(new Date(2024, 2, 10, 2, 30).getHours()).toBe(3);
+    expect(rule(value, {})).toBe(text);
+  });
+});

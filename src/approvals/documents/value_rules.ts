@@ -1,4 +1,4 @@
-import { formatAmount, formatDate, parseIsoDate } from '../../general/format';
+import { formatAmount } from '../../general/format';
 
 /** A record of the back end, read by key. */
 export type DocumentRecord = Readonly<Record<string, unknown>>;
@@ -41,23 +41,50 @@ export const showText: ValueRule = (value) => plainText(value);
 export const showName: ValueRule = (value) =>
   Array.isArray(value) && value.length > 1 ? plainText(value[1]) : DASH;
 
-// A zone in the text is dropped: the day and time shown are the ones written.
-const ZONE = /([T ]\d{2}:\d{2}(?::\d{2}(?:\.\d+)?)?)(?:Z|[+-]\d{2}(?::?\d{2})?)$/i;
+// Read straight from the text, never through a Date: the device's zone could move a written time
+// (02:30 on the night its clocks skip to 03:00). A zone in the text is dropped for the same reason.
+const WRITTEN =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,]\d+)?)?(?:Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
 
-function dateRule(pattern: string): ValueRule {
+interface WrittenDate {
+  year: string;
+  month: string;
+  day: string;
+  hour: number;
+  minute: string;
+}
+
+function writtenDate(text: string): WrittenDate | null {
+  const match = WRITTEN.exec(text.trim());
+  if (match === null) return null;
+  const [, year, month, day, hour = '00', minute = '00', second = '00'] = match;
+  const monthNumber = Number(month);
+  // Day 0 of the next month is the last day of this one.
+  const lastDay = new Date(Date.UTC(Number(year), monthNumber, 0)).getUTCDate();
+  const valid =
+    monthNumber >= 1 &&
+    monthNumber <= 12 &&
+    Number(day) >= 1 &&
+    Number(day) <= lastDay &&
+    Number(hour) <= 23 &&
+    Number(minute) <= 59 &&
+    Number(second) <= 59;
+  return valid ? { year, month, day, hour: Number(hour), minute } : null;
+}
+
+function dateRule(format: (date: WrittenDate) => string): ValueRule {
   return (value) => {
-    if (typeof value !== 'string') return DASH;
-    try {
-      return formatDate(parseIsoDate(value.trim().replace(ZONE, '$1')), pattern);
-    } catch {
-      return DASH;
-    }
+    const date = typeof value === 'string' ? writtenDate(value) : null;
+    return date === null ? DASH : format(date);
   };
 }
 
-export const showDate: ValueRule = dateRule('dd-MM-yyyy');
+export const showDate: ValueRule = dateRule(({ year, month, day }) => `${day}-${month}-${year}`);
 /** "hh" is the 12-hour hour (00:15 shows 12:15) with no am/pm marker. */
-export const showDateTime: ValueRule = dateRule('dd-MM-yyyy hh:mm');
+export const showDateTime: ValueRule = dateRule(
+  ({ year, month, day, hour, minute }) =>
+    `${day}-${month}-${year} ${String(hour % 12 || 12).padStart(2, '0')}:${minute}`,
+);
 
 /** "0" for the number zero; otherwise the value's text as an amount (the text "0" gives 000). */
 export const formatZeroPlain: ValueRule = (value, record) =>

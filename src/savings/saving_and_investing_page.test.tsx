@@ -67,6 +67,9 @@ async function open(props: { id?: number; name?: string; jump?: boolean } = {}, 
 }
 
 const section = (name: string) => screen.getByRole('region', { name });
+// The screen's jumps; the long lists also put the page back where it is when they attach.
+const jumps = () =>
+  scrollTo.mock.calls.filter(([options]) => (options as ScrollToOptions | undefined)?.behavior === 'instant');
 const overlayUp = () => document.querySelector('[aria-busy="true"]') !== null;
 
 async function typeAmount(text: string) {
@@ -172,12 +175,11 @@ describe('the jump to the simulation', () => {
     await waitFor(() =>
       expect(within(section('Simpanan Pokok dan Wajib')).queryByRole('progressbar')).toBeNull(),
     );
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jumps()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'instant' }));
+    expect(jumps()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(5 * JUMP_DELAY_MS));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(jumps()).toHaveLength(1);
   });
 
   it('does not happen when opened from the side menu', async () => {
@@ -185,7 +187,7 @@ describe('the jump to the simulation', () => {
     backend.ok('getmainsaving', ACCOUNTS);
     await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
     await act(() => vi.advanceTimersByTimeAsync(3 * JUMP_DELAY_MS));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jumps()).toHaveLength(0);
   });
 
   it('does not happen once the member has moved on to another screen', async () => {
@@ -194,7 +196,7 @@ describe('the jump to the simulation', () => {
     await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
     act(() => void nav().push(<p>another screen</p>));
     await act(() => vi.advanceTimersByTimeAsync(3 * JUMP_DELAY_MS));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jumps()).toHaveLength(0);
   });
 });
 
@@ -315,5 +317,5 @@ it('openSavingAndInvesting pushes the overview under its route name, preset and 
   );
   await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
   await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS + 10));
-  expect(scrollTo).toHaveBeenCalledTimes(1);
+  expect(jumps()).toHaveLength(1);
 });

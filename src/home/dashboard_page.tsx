@@ -8,7 +8,7 @@ import type { LoanBarSeries } from '../model/loan_bar_series';
 import { sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
 import { barChartData, ceilingTicks, legendLines } from '../widgets/chart_shaping';
 import { cssColor } from '../widgets/chart_types';
-import { BarLineChart, PieChart } from '../widgets/charts';
+import { BarLineChart, PieChart, usePrefetchCharts } from '../widgets/charts';
 import { HeaderText } from '../widgets/header_text';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
@@ -56,6 +56,7 @@ function settled(state: RequestState<unknown[]>): unknown[] | undefined {
 
 /** Sends the four requests at once; each area takes its own reply whenever it comes. */
 export function useDashboardPageState(): _DashboardPageState {
+  usePrefetchCharts();
   const savingRequest = useRequest(() => ApiService._curr.getDashboardSaving(), []);
   const loanRequest = useRequest(() => ApiService._curr.getDashboardLoan(), []);
   const savingChartRequest = useRequest(() => ApiService._curr.getSavingChart(), []);

@@ -18,7 +18,7 @@ import * as Screens from '../main/screens';
 import { buildBarSeries, type LoanBarSeries } from '../model/loan_bar_series';
 import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
-import { BarLineChart } from '../widgets/charts';
+import { BarLineChart, usePrefetchCharts } from '../widgets/charts';
 import { barChartData } from '../widgets/chart_shaping';
 import { DateField } from '../widgets/date_field';
 import { SolidButton } from '../widgets/buttons';
@@ -84,6 +84,7 @@ function chartPoints(items: unknown[]): LoanBarSeries[] {
 }
 
 export default function LoanPage() {
+  usePrefetchCharts();
   const navigator = useNavigator();
   const [branchId] = useState(storedBranchId);
   const granted = useRoleGate('/Loan');

@@ -120,6 +120,27 @@ describe('the overview', () => {
     expect(backend.routes().filter((r) => r === 'getmainsaving')).toHaveLength(1);
   });
 
+  it('takes 50,000 accounts: the legend cut with a count, only the rows near the screen drawn', async () => {
+    await open();
+    const accounts = Array.from({ length: 50_000 }, (_, i) => ({
+      id: i,
+      display_name: `Rekening ${i}`,
+      jenis_simpanan: i % 2 === 0 ? 'Pokok' : 'Sukarela',
+      saldo_rekening: 1000 + i,
+    }));
+    backend.ok('getmainsaving', accounts);
+    const main = section('Simpanan Pokok dan Wajib');
+    const rows = await within(main).findAllByRole('button', { name: /Rp\./ });
+    expect(rows[0]).toHaveTextContent('Rekening 0, Rp. 1,000');
+    expect(rows.length).toBeLessThan(100);
+    expect(await within(main).findByRole('img', { name: 'Main Saving' }, LAZY)).toBeInTheDocument();
+    const legend = within(main).getByRole('list', { name: 'Legenda Main Saving' });
+    const lines = within(legend)
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
+    expect(lines).toEqual([...[0, 2, 4, 6, 8, 10, 12].map((i) => `Rekening ${i}`), '+24,993 lainnya']);
+  });
+
   it.each([
     ['only voluntary accounts', { result: { success: true, data: [ACCOUNTS[1]] } }, [true, false]],
     ['an unsuccessful reply', { result: { success: false, error: 'x' } }, [true, true]],

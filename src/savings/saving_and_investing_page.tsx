@@ -16,7 +16,7 @@ import * as Screens from '../main/screens';
 import { useIsTopScreen, useNavigator } from '../platform/navigator';
 import { cssColor } from '../widgets/chart_types';
 import { legendLines } from '../widgets/chart_shaping';
-import { PieChart } from '../widgets/charts';
+import { PieChart, usePrefetchCharts } from '../widgets/charts';
 import { DATE_FIELD_PATTERN } from '../widgets/date_field';
 import { HeaderText } from '../widgets/header_text';
 import * as InputBox from '../widgets/input_box';
@@ -384,6 +384,7 @@ export function SavingAndInvestingPage({
   presetProductName,
   scrollToSimulation,
 }: SavingAndInvestingPageProps) {
+  usePrefetchCharts();
   const granted = useRoleGate('/SavingAndInvesting');
   const busy = useSharedFlag(simulationBusy);
   const isTop = useIsTopScreen();

@@ -122,7 +122,7 @@ test.describe('on a phone', () => {
     const box = (await savingBars.boundingBox())!;
     const x = box.x + box.width / 2;
     const cdp = await page.context().newCDPSession(page);
-    const touch = (type: string, y: number, at = x) =>
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number, at = x) =>
       cdp.send('Input.dispatchTouchEvent', {
         type,
         touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],

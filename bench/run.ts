@@ -1,6 +1,7 @@
 // Start-up and sign-in figures of the production build against a bare React page, then the long
 // lists (10,000 requests for approval, 1,000 processed items scripted through the demo back end), in
-// Debian's Chromium with the CPU slowed 4x and 150 ms added per request, at 412 x 915. Prints figures only.
+// Debian's Chromium with the CPU slowed 4x and 150 ms added per request, at 412 x 915; and the savings
+// overview's pies from its reply. Prints figures only.
 import { spawnSync } from 'node:child_process';
 import net from 'node:net';
 import { chromium, type Browser, type CDPSession, type Page } from '@playwright/test';
@@ -425,6 +426,47 @@ async function processedListSample(browser: Browser, url: string): Promise<ListS
   }
 }
 
+// The savings overview: from the end of the getmainsaving reply to both pies drawn (their slices in
+// the page), the chart code fetched while the screen opened.
+const PIES_PROBE = `
+  const b = (window.__bench = { longTasks: [] });
+  const pies = new MutationObserver(() => {
+    const drawn = ['Main Saving', 'Voluntary Saving'].every((name) =>
+      document.querySelector('[role="img"][aria-label="' + name + '"] path'));
+    if (!drawn) return;
+    pies.disconnect();
+    requestAnimationFrame(() => setTimeout(() => (b.piesDrawn = performance.now())));
+  });
+  pies.observe(document, { subtree: true, childList: true });
+`;
+
+async function savingsPiesSample(browser: Browser, url: string): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 }, locale: 'en-US' });
+  await context.addInitScript(PIES_PROBE);
+  const page = await context.newPage();
+  try {
+    await throttle(page);
+    await signInAs(page, url, 'budi', 'budi2026');
+    await page.getByRole('button', { name: 'Menu' }).click({ timeout: 60_000 });
+    await page.getByRole('button', { name: 'Simpanan dan Investasi' }).click();
+    await page.waitForFunction(
+      () => (window as unknown as { __bench: { piesDrawn?: number } }).__bench.piesDrawn !== undefined,
+      null,
+      { timeout: 60_000 },
+    );
+    return page.evaluate(() => {
+      const reply = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.endsWith('/dorvik/getmainsaving'))
+        .at(-1) as PerformanceResourceTiming | undefined;
+      if (!reply) throw new Error('No request to getmainsaving');
+      return (window as unknown as { __bench: { piesDrawn: number } }).__bench.piesDrawn - reply.responseEnd;
+    });
+  } finally {
+    await context.close();
+  }
+}
+
 function stats(values: number[]): string {
   const sorted = [...values].sort((a, b) => a - b);
   const median = sorted[Math.floor(sorted.length / 2)];
@@ -457,6 +499,7 @@ async function main(): Promise<void> {
   const bare: Sample[] = [];
   const approvals: ListSample[] = [];
   const processed: ListSample[] = [];
+  const pies: number[] = [];
   try {
     for (let i = 0; i < RUNS; i++) {
       app.push(await sample(browser, appUrl, true));
@@ -466,6 +509,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < LIST_RUNS; i++) {
       approvals.push(await approvalListSample(browser, appUrl));
       processed.push(await processedListSample(browser, appUrl));
+      pies.push(await savingsPiesSample(browser, appUrl));
       process.stdout.write(`list run ${i + 1}/${LIST_RUNS}\r`);
     }
   } finally {
@@ -495,6 +539,7 @@ async function main(): Promise<void> {
   console.log(`\nLong lists, ${LIST_RUNS} interleaved runs each`);
   printList(`${APPROVAL_COUNT.toLocaleString('en-US')} requests for approval, as sari`, approvals);
   printList(`${PROCESSED_COUNT.toLocaleString('en-US')} processed items, as budi`, processed);
+  console.log(`savings overview: reply to pies drawn (ms): ${stats(pies)}`);
 }
 
 function printList(title: string, samples: ListSample[]): void {

@@ -71,8 +71,9 @@ test('the dashboard: both pies with their legends, both bar charts and the rows;
   await page.mouse.down();
   await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.4, { steps: 12 });
   await page.mouse.up();
-  await expect.poll(async () => (await monthLabels(loanBars)).includes('Des 2026')).toBe(false);
-  expect(await monthLabels(loanBars)).toContain('Sep 2026');
+  // The window keeps seven slots: from the first month it holds all seven.
+  await expect.poll(() => monthLabels(loanBars)).toContain('Sep 2026');
+  expect((await monthLabels(loanBars))[0]).not.toBe('Okt 2026');
 
   await page.getByRole('button', { name: 'Kembali' }).click();
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
@@ -98,4 +99,58 @@ test('a server error ends only its own area', async ({ page, demo }) => {
   await expect(loans.getByRole('img', { name: 'Komposisi pinjaman' })).toBeVisible();
   await expect(page.getByRole('img', { name: 'Grafik simpanan per bulan' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true, isMobile: true, viewport: { width: 412, height: 915 } });
+
+  test('a vertical swipe on a bar chart scrolls the page; 5 bars fill a seventh of the plot each', async ({
+    page,
+    demo,
+  }) => {
+    const months = ['Agu 2026', 'Sep 2026', 'Okt 2026', 'Nov 2026', 'Des 2026'];
+    await demo.next('getloanchart', {
+      result: { success: true, data: months.map((x) => ({ x, y: 2_000_000, plafon: 3_000_000 })) },
+    });
+    await openDashboard(page, demo);
+    const savingBars = page.getByRole('img', { name: 'Grafik simpanan per bulan' });
+    await expect.poll(() => monthLabels(savingBars)).toContain('Des 2026');
+    const heading = page.getByRole('heading', { name: 'Pinjaman', exact: true });
+    const before = (await heading.boundingBox())!.y;
+
+    // A finger drawn upwards from among the savings bars.
+    const box = (await savingBars.boundingBox())!;
+    const x = box.x + box.width / 2;
+    const cdp = await page.context().newCDPSession(page);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number, at = x) =>
+      cdp.send('Input.dispatchTouchEvent', {
+        type,
+        touchPoints: type === 'touchEnd' ? [] : [{ x: at, y }],
+      });
+    const startY = box.y + box.height * 0.45;
+    await touch('touchStart', startY);
+    for (let step = 1; step <= 10; step++) await touch('touchMove', startY - step * 30);
+    await touch('touchEnd', startY - 300);
+    await expect.poll(async () => before - (await heading.boundingBox())!.y).toBeGreaterThan(100);
+
+    // The window starts at the fifth bar: one bar, six empty slots after it.
+    const loanBars = page.getByRole('img', { name: 'Grafik pinjaman per bulan' });
+    await loanBars.scrollIntoViewIfNeeded();
+    await expect.poll(() => monthLabels(loanBars)).toEqual(['Des 2026']);
+    const bar = loanBars.locator('path[fill="#5070dd"]');
+    const plot = (await loanBars.boundingBox())!.width;
+    const barWidth = (await bar.first().boundingBox())!.width;
+    // The bar takes most of its slot; a slot is a seventh of the plot, the plot most of the box.
+    expect(barWidth).toBeGreaterThan(plot / 7 / 3);
+    expect(barWidth).toBeLessThan(plot / 7);
+
+    // A sideways drag still pans the bars: the earlier months come into the window.
+    const area = (await loanBars.boundingBox())!;
+    const y = area.y + area.height * 0.45;
+    await touch('touchStart', y, area.x + area.width * 0.2);
+    for (let step = 1; step <= 10; step++)
+      await touch('touchMove', y, area.x + area.width * (0.2 + step * 0.07));
+    await touch('touchEnd', y);
+    await expect.poll(() => monthLabels(loanBars)).toContain('Okt 2026');
+  });
 });

@@ -72,7 +72,8 @@ test('the loan overview lists the running loans, draws and pans the chart, and s
   await page.mouse.move(box.x + box.width * 0.9, box.y + box.height * 0.4, { steps: 12 });
   await page.mouse.up();
   await expect.poll(async () => (await monthLabels(chart))[0]).not.toBe('Okt 2026');
-  expect(await monthLabels(chart)).toHaveLength(3);
+  // Seven slots: the earlier months join the three last ones.
+  expect((await monthLabels(chart)).slice(-3)).toEqual(['Okt 2026', 'Nov 2026', 'Des 2026']);
 
   await page.getByRole('button', { name: 'Hitung Angsuran' }).click();
   await expectMessage(page, 'Jumlah Pencairan harus dipilih');

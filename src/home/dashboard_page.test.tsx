@@ -9,6 +9,7 @@ import DashboardPage from './dashboard_page';
 
 // The charts as text: what each one was handed, without drawing it.
 vi.mock('../widgets/charts', () => ({
+  usePrefetchCharts: () => {},
   BarLineChart: ({ label, categories, line, windowStart, ticks }: BarLineChartProps) => (
     <div role="img" aria-label={label}>
       {`bars ${categories.join(',')} from ${windowStart}`}
@@ -162,5 +163,47 @@ describe('DashboardPage', () => {
     expect(fake.messageBar.messages).toContain(NO_INTERNET_MESSAGE);
     expect(fake.messageBar.messages.filter((text) => text !== NO_INTERNET_MESSAGE)).toEqual([]);
     expect(within(section('Pinjaman')).getAllByText('Saat ini tidak ada data')).toHaveLength(2);
+  });
+});
+
+describe('a long reply', () => {
+  const COUNT = 50_000;
+  const many = <T,>(make: (i: number) => T) => Array.from({ length: COUNT }, (_, i) => make(i));
+
+  it('draws 50,000 chart points and rows: all bars handed on, a cut legend, rows near the screen only', async () => {
+    await openDashboard({
+      getdashboardsaving: {
+        result: { success: true, data: many((i) => ({ jenis_simpanan: `Kind ${i}`, saldo_rekening: 10 })) },
+      },
+      getdashboardloan: {
+        result: {
+          success: true,
+          data: many((i) => ({ display_name: `PJ/${i}`, sisa_angsuran_pokok: 100 + i })),
+        },
+      },
+      getsavingchart: { result: { success: true, data: many((i) => ({ x: `S${i}`, y: i })) } },
+      getloanchart: {
+        result: { success: true, data: many((i) => ({ x: `L${i}`, y: i, plafon: 2_000_000 })) },
+      },
+    });
+    const loans = section('Pinjaman');
+    expect(await within(loans).findByRole('list', { name: 'Rincian pinjaman' })).toBeVisible();
+    // Largest plafon 2,000,000 plus a million: a top of 3,000,000.
+    expect(chart('Grafik pinjaman per bulan')).toHaveTextContent(/^bars L0,L1,.*,L49999 from 4 Plafon/);
+    expect(chart('Grafik pinjaman per bulan')).toHaveTextContent(/ticks 0,1,000,000,2,000,000,-$/);
+    expect(chart('Grafik simpanan per bulan')).toHaveTextContent(/,S49999 from 4$/);
+    // Seven lines beside the pie, the last one counting the rest.
+    expect(within(loans).getByText('+49,993 lainnya')).toBeVisible();
+    const loanRows = rows('Rincian pinjaman');
+    expect(loanRows[0]).toBe('PJ/0, Rp. 100');
+    expect(loanRows.length).toBeLessThan(100);
+    const savingRows = rows('Rincian simpanan');
+    expect(savingRows.slice(0, 3)).toEqual([
+      'Pokok, Rp. 0000.00%',
+      'Wajib, Rp. 0000.00%',
+      'Sukarela, Rp. 0000.00%',
+    ]);
+    expect(savingRows.length).toBeLessThan(100);
+    expect(fake.messageBar.messages).toEqual([]);
   });
 });

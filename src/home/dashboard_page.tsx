@@ -6,12 +6,13 @@ import { useMemo, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
 import type { LoanBarSeries } from '../model/loan_bar_series';
 import { sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
-import { barChartData, ceilingTicks } from '../widgets/chart_shaping';
+import { barChartData, ceilingTicks, legendLines } from '../widgets/chart_shaping';
 import { cssColor } from '../widgets/chart_types';
-import { BarLineChart, PieChart } from '../widgets/charts';
+import { BarLineChart, PieChart, usePrefetchCharts } from '../widgets/charts';
 import { HeaderText } from '../widgets/header_text';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
+import { VirtualList } from '../widgets/virtual_list';
 import {
   CentredSpinner,
   CentredText,
@@ -55,6 +56,7 @@ function settled(state: RequestState<unknown[]>): unknown[] | undefined {
 
 /** Sends the four requests at once; each area takes its own reply whenever it comes. */
 export function useDashboardPageState(): _DashboardPageState {
+  usePrefetchCharts();
   const savingRequest = useRequest(() => ApiService._curr.getDashboardSaving(), []);
   const loanRequest = useRequest(() => ApiService._curr.getDashboardLoan(), []);
   const savingChartRequest = useRequest(() => ApiService._curr.getSavingChart(), []);
@@ -85,12 +87,13 @@ function NoData() {
 }
 
 function Legend({ slices, lineWidth, gap }: { slices: LoanPieSeries[]; lineWidth?: string; gap?: number }) {
+  const { shown, more } = legendLines(slices);
   return (
     <Box
       component="ul"
       sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap ?? 0}px` }}
     >
-      {slices.map((slice, index) => (
+      {shown.map((slice, index) => (
         <Box
           component="li"
           key={index}
@@ -103,6 +106,11 @@ function Legend({ slices, lineWidth, gap }: { slices: LoanPieSeries[]; lineWidth
           <Typography sx={{ ...text, fontSize: 14, ...twoLines }}>{slice.label}</Typography>
         </Box>
       ))}
+      {more !== null && (
+        <Box component="li" sx={{ pl: '20px', width: lineWidth }}>
+          <Typography sx={{ ...text, fontSize: 14 }}>{more}</Typography>
+        </Box>
+      )}
     </Box>
   );
 }
@@ -125,25 +133,33 @@ function PieRow({ chart, legend }: { chart: ReactNode; legend: ReactNode }) {
   );
 }
 
+// A row: 5 px above and below a line or two of 14 px text, and its divider.
+const ROW_HEIGHT_GUESS = 31;
+
+/** The rows follow the page and only those near the screen are drawn: a reply may hold thousands. */
 function Rows({ rows, textWidth, label }: { rows: LegendRow[]; textWidth: string; label: string }) {
   return (
-    <Box
-      component="ul"
-      aria-label={label}
-      sx={{ listStyle: 'none', m: 0, px: 2, display: 'flex', flexDirection: 'column', gap: '5px' }}
-    >
-      {rows.map((row, index) => (
-        <Box component="li" key={index}>
-          <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
-            <ColorSquare color={row.color} size={15} />
-            <Typography sx={{ ...text, fontSize: 14, width: textWidth, ...twoLines }}>{row.text}</Typography>
-            {row.percentage !== undefined && (
-              <Typography sx={{ ...text, fontSize: 14, ml: 'auto' }}>{row.percentage}</Typography>
-            )}
-          </Box>
-          <Divider sx={{ borderColor: '#000000' }} />
-        </Box>
-      ))}
+    <Box sx={{ px: 2 }}>
+      <VirtualList
+        items={rows}
+        label={label}
+        gap={5}
+        estimateSize={ROW_HEIGHT_GUESS}
+        renderItem={(row) => (
+          <>
+            <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, py: '5px' }}>
+              <ColorSquare color={row.color} size={15} />
+              <Typography sx={{ ...text, fontSize: 14, width: textWidth, ...twoLines }}>
+                {row.text}
+              </Typography>
+              {row.percentage !== undefined && (
+                <Typography sx={{ ...text, fontSize: 14, ml: 'auto' }}>{row.percentage}</Typography>
+              )}
+            </Box>
+            <Divider sx={{ borderColor: '#000000' }} />
+          </>
+        )}
+      />
     </Box>
   );
 }
@@ -152,6 +168,9 @@ const Gap = ({ px }: { px: number }) => <Box sx={{ height: px }} />;
 
 export default function DashboardPage() {
   const state = useDashboardPageState();
+  // Built once per reply: a long reply makes many rows.
+  const savingRowList = useMemo(() => state.savings && savingRows(state.savings), [state.savings]);
+  const loanRowList = useMemo(() => state.loanList && loanRows(state.loanList), [state.loanList]);
 
   const getSavingLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} />;
   const getLoanLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} lineWidth="40vw" gap={5} />;
@@ -224,15 +243,14 @@ export default function DashboardPage() {
       />
     ));
 
-  const createSavingList = (savings: SavingsShape) => (
-    <Rows rows={savingRows(savings)} textWidth="65%" label="Rincian simpanan" />
+  const createSavingList = (rows: LegendRow[]) => (
+    <Rows rows={rows} textWidth="65%" label="Rincian simpanan" />
   );
 
   const createLoanList = () => {
-    if (!state.loanList)
-      return <CircularProgress aria-label="Memuat" sx={{ display: 'block', mx: 'auto' }} />;
-    if (state.loanList.length === 0) return null;
-    return <Rows rows={loanRows(state.loanList)} textWidth="70%" label="Rincian pinjaman" />;
+    if (!loanRowList) return <CircularProgress aria-label="Memuat" sx={{ display: 'block', mx: 'auto' }} />;
+    if (loanRowList.length === 0) return null;
+    return <Rows rows={loanRowList} textWidth="70%" label="Rincian pinjaman" />;
   };
 
   return (
@@ -243,7 +261,7 @@ export default function DashboardPage() {
           {_buildSavingChart(state.savings)}
           {_buildBarSavingChart()}
           <Gap px={20} />
-          {createSavingList(state.savings)}
+          {savingRowList && createSavingList(savingRowList)}
           <Gap px={30} />
         </section>
       )}

@@ -14,6 +14,7 @@ import type { ImagePicker, ImageSource, PickedImage } from '../platform/image_pi
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
 import { InfoButton } from '../widgets/buttons';
+import { useIdleChartPrefetch } from '../widgets/charts';
 import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
@@ -263,6 +264,8 @@ export function MemberPage({ fromSignIn }: MemberPageProps) {
   const navigator = useNavigator();
   const state = useMemberScreenState(fromSignIn);
   useRoleGate('/Member');
+  // The menu leads to the screens with charts: their code is fetched while the member reads it.
+  useIdleChartPrefetch();
 
   // Back never leaves the member menu: it offers log-out, and does nothing while a photo uploads.
   useBackHandler(() => {

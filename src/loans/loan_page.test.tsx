@@ -10,6 +10,7 @@ import LoanPage, { simulationFlag } from './loan_page';
 // The chart library draws nothing in this document; what the screen hands it is what matters here.
 const drawn: BarLineChartProps[] = [];
 vi.mock('../widgets/charts', () => ({
+  usePrefetchCharts: () => {},
   BarLineChart: (props: BarLineChartProps) => {
     drawn.push(props);
     return <div role="img" aria-label={props.label} />;
@@ -138,6 +139,29 @@ describe('LoanPage', () => {
       windowStart: 4,
     });
     expect(drawn.at(-1)?.ticks?.map((tick) => tick.value / 1_000_000)).toEqual([0, 5, 10, 15, 20, 25, 26]);
+  });
+
+  it('draws a reply of 50,000 points and lists 50,000 loans, drawing only the rows near the screen', async () => {
+    const count = 50_000;
+    const chart = Array.from({ length: count }, (_, i) => ({ x: `M${i}`, y: i * 10.5, plafon: 9_000_000.5 }));
+    const loans = Array.from({ length: count }, (_, i) => ({
+      id: i,
+      display_name: `PJ/${i}`,
+      state: 'open',
+      saldo_denda: 0,
+      sisa_angsuran_pokok: 1000,
+    }));
+    await openLoans({
+      chart,
+      overdue: { result: { success: true, data: { response1: loans, response2: {} } } },
+    });
+    expect(await screen.findByRole('img', { name: 'Grafik pinjaman' })).toBeVisible();
+    expect(drawn.at(-1)?.categories).toHaveLength(count);
+    expect(drawn.at(-1)?.ticks?.at(-1)?.value).toBe(10_000_000);
+    const list = await screen.findByRole('list', { name: 'Daftar pinjaman' }, { timeout: 5000 });
+    const rows = within(list).getAllByRole('button');
+    expect(rows[0]).toHaveTextContent('PJ/0, Rp. 1,000');
+    expect(rows.length).toBeLessThan(100);
   });
 
   it.each([

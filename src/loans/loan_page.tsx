@@ -5,8 +5,6 @@ import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
 import Work from '@mui/icons-material/Work';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import List from '@mui/material/List';
-import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import Typography from '@mui/material/Typography';
 import { isSameDay } from 'date-fns';
@@ -20,7 +18,7 @@ import * as Screens from '../main/screens';
 import { buildBarSeries, type LoanBarSeries } from '../model/loan_bar_series';
 import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
-import { BarLineChart } from '../widgets/charts';
+import { BarLineChart, usePrefetchCharts } from '../widgets/charts';
 import { barChartData } from '../widgets/chart_shaping';
 import { DateField } from '../widgets/date_field';
 import { SolidButton } from '../widgets/buttons';
@@ -32,6 +30,7 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
 import { FONT_FAMILY } from '../widgets/theme';
+import { VirtualList } from '../widgets/virtual_list';
 import { CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
 import { ChoiceField } from './choice_field';
 import { loanAmountOptions, loanPeriodOptions } from './loan_choices';
@@ -71,6 +70,9 @@ function LoanChart({ points }: { points: readonly LoanBarSeries[] }) {
   return <BarLineChart label="Grafik pinjaman" {...data} ticks={ticks} width="90vw" height="45vh" />;
 }
 
+// A row: one or two lines of text with the list's padding.
+const ROW_HEIGHT_GUESS = 48;
+
 function chartPoints(items: unknown[]): LoanBarSeries[] {
   try {
     return buildBarSeries(items, { withPlafon: true });
@@ -82,6 +84,7 @@ function chartPoints(items: unknown[]): LoanBarSeries[] {
 }
 
 export default function LoanPage() {
+  usePrefetchCharts();
   const navigator = useNavigator();
   const [branchId] = useState(storedBranchId);
   const granted = useRoleGate('/Loan');
@@ -219,33 +222,35 @@ export default function LoanPage() {
         </RequestBody>
       </Box>
       {listed !== null ? (
-        <List aria-label="Daftar pinjaman" sx={{ width: '100%', py: 0 }}>
-          {listed.loans.map((loan, index) => {
-            return (
-              <ListItem key={`${String(loan.id)}-${index}`} disablePadding>
-                <ListItemButton
-                  onClick={() => openPayment(loan, listed.overdue)}
-                  sx={{ justifyContent: 'space-between' }}
+        <Box sx={{ width: '100%' }}>
+          <VirtualList
+            items={listed.loans}
+            label="Daftar pinjaman"
+            estimateSize={ROW_HEIGHT_GUESS}
+            itemKey={(loan, index) => `${String(loan.id)}-${index}`}
+            renderItem={(loan) => (
+              <ListItemButton
+                onClick={() => openPayment(loan, listed.overdue)}
+                sx={{ justifyContent: 'space-between' }}
+              >
+                <Typography
+                  sx={{
+                    width: '70vw',
+                    fontFamily: FONT_FAMILY,
+                    display: '-webkit-box',
+                    WebkitLineClamp: 2,
+                    WebkitBoxOrient: 'vertical',
+                    overflow: 'hidden',
+                    textOverflow: 'ellipsis',
+                  }}
                 >
-                  <Typography
-                    sx={{
-                      width: '70vw',
-                      fontFamily: FONT_FAMILY,
-                      display: '-webkit-box',
-                      WebkitLineClamp: 2,
-                      WebkitBoxOrient: 'vertical',
-                      overflow: 'hidden',
-                      textOverflow: 'ellipsis',
-                    }}
-                  >
-                    {loanRowText(loan)}
-                  </Typography>
-                  <PlayArrowOutlined aria-hidden />
-                </ListItemButton>
-              </ListItem>
-            );
-          })}
-        </List>
+                  {loanRowText(loan)}
+                </Typography>
+                <PlayArrowOutlined aria-hidden />
+              </ListItemButton>
+            )}
+          />
+        </Box>
       ) : null}
       <HeaderText title="Simulasi Pinjaman" />
       <Box sx={{ width: '90vw', display: 'flex', flexDirection: 'column', gap: 2 }}>

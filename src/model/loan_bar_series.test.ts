@@ -47,6 +47,14 @@ describe('buildBarSeries', () => {
     expect(point.ceiling).toBe(6000000);
   });
 
+  it('takes a reply longer than a call may have arguments', () => {
+    // Browsers stop well below this many arguments to one call.
+    const items = Array.from({ length: 200_000 }, (_, i) => ({ x: `M${i}`, y: i, plafon: 0 }));
+    const points = buildBarSeries(items, { withPlafon: true });
+    expect(points).toHaveLength(200_000);
+    expect(points[0].ceiling).toBe(199_999 + 1_000_000);
+  });
+
   it('gives no points for an empty reply', () => {
     expect(buildBarSeries([], { withPlafon: true })).toEqual([]);
   });

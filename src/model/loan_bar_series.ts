@@ -48,8 +48,10 @@ export function buildBarSeries(items: unknown[], options: { withPlafon: boolean 
     return { y, x, index, plafon };
   });
   if (points.length === 0) return [];
-  const values = points.flatMap((p) => (options.withPlafon ? [p.y, p.plafon] : [p.y]));
-  const ceiling = Math.trunc(Math.max(...values)) + 1_000_000;
+  // A loop, not Math.max(...values): a long reply would overflow the call's argument stack.
+  let largest = -Infinity;
+  for (const p of points) largest = Math.max(largest, p.y, options.withPlafon ? p.plafon : -Infinity);
+  const ceiling = Math.trunc(largest) + 1_000_000;
   return points.map((p) => new LoanBarSeries(p.y, p.x, p.x, p.index, ceiling, p.plafon));
 }
 

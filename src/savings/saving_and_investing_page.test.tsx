@@ -67,6 +67,9 @@ async function open(props: { id?: number; name?: string; jump?: boolean } = {}, 
 }
 
 const section = (name: string) => screen.getByRole('region', { name });
+// The screen's jumps; the long lists also put the page back where it is when they attach.
+const jumps = () =>
+  scrollTo.mock.calls.filter(([options]) => (options as ScrollToOptions | undefined)?.behavior === 'instant');
 const overlayUp = () => document.querySelector('[aria-busy="true"]') !== null;
 
 async function typeAmount(text: string) {
@@ -115,6 +118,27 @@ describe('the overview', () => {
     // Back on the overview nothing loads again.
     act(() => nav().pop());
     expect(backend.routes().filter((r) => r === 'getmainsaving')).toHaveLength(1);
+  });
+
+  it('takes 50,000 accounts: the legend cut with a count, only the rows near the screen drawn', async () => {
+    await open();
+    const accounts = Array.from({ length: 50_000 }, (_, i) => ({
+      id: i,
+      display_name: `Rekening ${i}`,
+      jenis_simpanan: i % 2 === 0 ? 'Pokok' : 'Sukarela',
+      saldo_rekening: 1000 + i,
+    }));
+    backend.ok('getmainsaving', accounts);
+    const main = section('Simpanan Pokok dan Wajib');
+    const rows = await within(main).findAllByRole('button', { name: /Rp\./ });
+    expect(rows[0]).toHaveTextContent('Rekening 0, Rp. 1,000');
+    expect(rows.length).toBeLessThan(100);
+    expect(await within(main).findByRole('img', { name: 'Main Saving' }, LAZY)).toBeInTheDocument();
+    const legend = within(main).getByRole('list', { name: 'Legenda Main Saving' });
+    const lines = within(legend)
+      .getAllByRole('listitem')
+      .map((item) => item.textContent);
+    expect(lines).toEqual([...[0, 2, 4, 6, 8, 10, 12].map((i) => `Rekening ${i}`), '+24,993 lainnya']);
   });
 
   it.each([
@@ -172,12 +196,11 @@ describe('the jump to the simulation', () => {
     await waitFor(() =>
       expect(within(section('Simpanan Pokok dan Wajib')).queryByRole('progressbar')).toBeNull(),
     );
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jumps()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
-    expect(scrollTo).toHaveBeenCalledWith(expect.objectContaining({ behavior: 'instant' }));
+    expect(jumps()).toHaveLength(1);
     await act(() => vi.advanceTimersByTimeAsync(5 * JUMP_DELAY_MS));
-    expect(scrollTo).toHaveBeenCalledTimes(1);
+    expect(jumps()).toHaveLength(1);
   });
 
   it('does not happen when opened from the side menu', async () => {
@@ -185,7 +208,7 @@ describe('the jump to the simulation', () => {
     backend.ok('getmainsaving', ACCOUNTS);
     await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
     await act(() => vi.advanceTimersByTimeAsync(3 * JUMP_DELAY_MS));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jumps()).toHaveLength(0);
   });
 
   it('does not happen once the member has moved on to another screen', async () => {
@@ -194,7 +217,7 @@ describe('the jump to the simulation', () => {
     await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
     act(() => void nav().push(<p>another screen</p>));
     await act(() => vi.advanceTimersByTimeAsync(3 * JUMP_DELAY_MS));
-    expect(scrollTo).not.toHaveBeenCalled();
+    expect(jumps()).toHaveLength(0);
   });
 });
 
@@ -315,5 +338,5 @@ it('openSavingAndInvesting pushes the overview under its route name, preset and 
   );
   await screen.findAllByRole('button', { name: 'Simpanan Pokok, Rp. 750,000' });
   await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS + 10));
-  expect(scrollTo).toHaveBeenCalledTimes(1);
+  expect(jumps()).toHaveLength(1);
 });

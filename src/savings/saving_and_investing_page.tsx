@@ -15,7 +15,8 @@ import type { JsonObject } from '../general/rpc';
 import * as Screens from '../main/screens';
 import { useIsTopScreen, useNavigator } from '../platform/navigator';
 import { cssColor } from '../widgets/chart_types';
-import { PieChart } from '../widgets/charts';
+import { legendLines } from '../widgets/chart_shaping';
+import { PieChart, usePrefetchCharts } from '../widgets/charts';
 import { DATE_FIELD_PATTERN } from '../widgets/date_field';
 import { HeaderText } from '../widgets/header_text';
 import * as InputBox from '../widgets/input_box';
@@ -25,6 +26,7 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
 import { FONT_FAMILY } from '../widgets/theme';
+import { VirtualList } from '../widgets/virtual_list';
 import {
   CentredSpinner,
   CentredText,
@@ -65,6 +67,7 @@ export const JUMP_DELAY_MS = 1000;
 const PIECE = { width: '60vw', height: '40vh' };
 
 function SavingsChart({ series, group }: { series: string; group: SavingsGroup }) {
+  const { shown, more } = legendLines(group.slices);
   return (
     <Box sx={{ display: 'flex', width: '100%', height: PIECE.height, alignItems: 'center' }}>
       <Box sx={{ ...PIECE, flexShrink: 0 }}>
@@ -83,7 +86,7 @@ function SavingsChart({ series, group }: { series: string; group: SavingsGroup }
           gap: '5px',
         }}
       >
-        {group.slices.map((slice, index) => (
+        {shown.map((slice, index) => (
           <Box
             component="li"
             key={index}
@@ -112,17 +115,29 @@ function SavingsChart({ series, group }: { series: string; group: SavingsGroup }
             </Typography>
           </Box>
         ))}
+        {more !== null && (
+          <Box component="li" sx={{ pl: '20px', pr: '10px' }}>
+            <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '14px' }}>{more}</Typography>
+          </Box>
+        )}
       </Box>
     </Box>
   );
 }
 
+// A row: 5 px above and below one or two lines of text.
+const ROW_HEIGHT_GUESS = 34;
+
+/** The group's accounts; only the rows near the screen are drawn, a group may hold thousands. */
 function AccountRows({ title, accounts }: { title: string; accounts: SavingsAccountRecord[] }) {
   const navigator = useNavigator();
   return (
-    <Box component="ul" aria-label={title} sx={{ listStyle: 'none', m: 0, px: '20px', py: 0 }}>
-      {accounts.map((account, index) => (
-        <li key={index}>
+    <Box sx={{ px: '20px' }}>
+      <VirtualList
+        items={accounts}
+        label={title}
+        estimateSize={ROW_HEIGHT_GUESS}
+        renderItem={(account, index) => (
           <ButtonBase
             onClick={() => void navigator.push(<Screens.AddTakeSavingPage savingsAccount={account} />)}
             sx={{ width: '100%', py: '5px', display: 'flex', alignItems: 'center', textAlign: 'left' }}
@@ -144,8 +159,8 @@ function AccountRows({ title, accounts }: { title: string; accounts: SavingsAcco
             <Box sx={{ flexGrow: 1 }} />
             <PlayArrowOutlined aria-hidden />
           </ButtonBase>
-        </li>
-      ))}
+        )}
+      />
     </Box>
   );
 }
@@ -369,6 +384,7 @@ export function SavingAndInvestingPage({
   presetProductName,
   scrollToSimulation,
 }: SavingAndInvestingPageProps) {
+  usePrefetchCharts();
   const granted = useRoleGate('/SavingAndInvesting');
   const busy = useSharedFlag(simulationBusy);
   const isTop = useIsTopScreen();

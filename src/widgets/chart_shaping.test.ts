@@ -1,5 +1,5 @@
 import { buildBarSeries } from '../model/loan_bar_series';
-import { barChartData, barWindowStart, ceilingTicks, roundUpToMillion } from './chart_shaping';
+import { barChartData, barWindowStart, ceilingTicks, legendLines, roundUpToMillion } from './chart_shaping';
 
 describe('ceilingTicks', () => {
   it.each([
@@ -45,5 +45,18 @@ describe('bar window', () => {
       line: { name: 'Plafon', values: [9, 0] },
       windowStart: 0,
     });
+  });
+});
+
+describe('legendLines', () => {
+  it.each([
+    [0, 0, null],
+    [8, 8, null],
+    [9, 7, '+2 lainnya'],
+    [50_000, 7, '+49,993 lainnya'],
+  ])('%d slices: %d lines and %s', (count, shown, more) => {
+    const lines = legendLines(Array.from({ length: count }, (_, i) => i));
+    expect(lines.shown).toEqual(Array.from({ length: shown }, (_, i) => i));
+    expect(lines.more).toBe(more);
   });
 });

@@ -49,3 +49,16 @@ export function barChartData(
     windowStart: barWindowStart(points.length),
   };
 }
+
+/** At most this many legend lines stand beside a pie: more would run far past the pie's row. */
+export const LEGEND_LIMIT = 8;
+
+const COUNT_FORMAT = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
+
+/** The legend lines drawn beside a pie, and the line that says how many were left out (or null). */
+export function legendLines<T>(items: readonly T[]): { shown: readonly T[]; more: string | null } {
+  if (items.length <= LEGEND_LIMIT) return { shown: items, more: null };
+  // The last of the lines says how many more there are.
+  const shown = items.slice(0, LEGEND_LIMIT - 1);
+  return { shown, more: `+${COUNT_FORMAT.format(items.length - shown.length)} lainnya` };
+}

@@ -4,7 +4,7 @@ import { buildBarSeries } from '../model/loan_bar_series';
 import { buildPieSeries, sliceLabel } from '../model/loan_pie_series';
 import { barChartData, ceilingTicks } from './chart_shaping';
 import { CHART_PALETTE } from './chart_types';
-import { BarLineChartView, PieChartView } from './chart_view';
+import { barLineOption, BarLineChartView, PieChartView } from './chart_view';
 
 const MONTHS = ['Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 
@@ -13,6 +13,10 @@ function loanBars() {
     MONTHS.map((x, i) => ({ x, y: 1_000_000 * (i + 1), plafon: 8_000_000 })),
     { withPlafon: true },
   );
+}
+
+interface GridHolder {
+  getComponent(name: 'grid'): { coordinateSystem: { getRect(): { width: number } } };
 }
 
 function drawnTexts(container: HTMLElement): string[] {
@@ -47,6 +51,43 @@ describe('BarLineChartView', () => {
     expect(texts).toEqual(expect.arrayContaining(['0', '1,000,000', '8,000,000']));
     expect(texts).not.toContain('9,000,000');
     expect(texts.some((text) => text.startsWith('Rp'))).toBe(false);
+  });
+  it('keeps seven slots in the window when fewer bars follow its start', () => {
+    const points = buildBarSeries(
+      MONTHS.slice(0, 5).map((x) => ({ x, y: 1_000_000, plafon: 2_000_000 })),
+      { withPlafon: true },
+    );
+    render(
+      <BarLineChartView
+        label="Grafik pinjaman"
+        {...barChartData(points, { barName: 'Pinjaman', withPlafon: true })}
+        width={700}
+        height={300}
+      />,
+    );
+    const chart = echarts.getInstanceByDom(screen.getByRole('img', { name: 'Grafik pinjaman' }))!;
+    const x = (index: number) => (chart.convertToPixel({ seriesIndex: 0 }, [index, 0]) as number[])[0];
+    // The fifth bar starts the window; six empty slots follow it, each as wide as a bar's.
+    const slot = x(5) - x(4);
+    const model = (chart as unknown as { getModel(): GridHolder }).getModel();
+    const grid = model.getComponent('grid').coordinateSystem.getRect();
+    expect(slot).toBeCloseTo(grid.width / 7, 0);
+    expect(x(10) - x(4)).toBeCloseTo(6 * slot, 0);
+  });
+
+  it('builds the option of 50,000 bars with fixed ticks', () => {
+    const points = buildBarSeries(
+      Array.from({ length: 50_000 }, (_, i) => ({ x: `M${i}`, y: i, plafon: 1 })),
+      { withPlafon: true },
+    );
+    const option = barLineOption({
+      label: 'Grafik pinjaman',
+      ...barChartData(points, { barName: 'Pinjaman', withPlafon: true }),
+      ticks: ceilingTicks(points),
+      width: 700,
+      height: 300,
+    });
+    expect(option.yAxis).toMatchObject({ min: 0, max: 2_000_000 });
   });
 });
 

@@ -26,14 +26,16 @@ export function barLineOption(props: BarLineChartProps): Option {
   const { categories, bars, line, ticks, windowSize, windowStart } = props;
   const last = Math.max(categories.length - 1, 0);
   const startValue = Math.min(Math.max(windowStart, 0), last);
-  const endValue = Math.min(startValue + Math.max(windowSize, 1) - 1, last);
+  // The window always holds windowSize slots: past the last bar the axis runs on with empty ones,
+  // so a short chart's bars keep their width instead of stretching over the plot.
+  const endValue = startValue + Math.max(windowSize, 1) - 1;
   const tickValues = ticks?.map((tick) => tick.value);
   const tickLabels = new Map(ticks?.map((tick) => [tick.value, tick.label]));
   const valueAxis = ticks
     ? {
         type: 'value',
-        min: Math.min(0, ...tickValues!),
-        max: Math.max(...tickValues!),
+        min: tickValues!.reduce((low, value) => Math.min(low, value), 0),
+        max: tickValues!.reduce((high, value) => Math.max(high, value), -Infinity),
         axisTick: { show: true, customValues: tickValues },
         axisLabel: {
           color: '#000000',
@@ -61,12 +63,23 @@ export function barLineOption(props: BarLineChartProps): Option {
     xAxis: {
       type: 'category',
       data: [...categories],
+      max: Math.max(last, endValue),
       axisLabel: { rotate: 45, interval: 0, color: '#000000' },
     },
     yAxis: valueAxis,
     dataZoom: [
-      // A fixed-width window: dragging pans it, the wheel and pinch do not resize it.
-      { type: 'inside', xAxisIndex: 0, startValue, endValue, zoomLock: true, zoomOnMouseWheel: false },
+      // A fixed-width window: dragging pans it, the wheel and pinch do not resize it. The drag leaves
+      // the event alone, so a vertical swipe that starts on the bars still scrolls the page (the box
+      // hands vertical pans to the browser, see BarLineChartView).
+      {
+        type: 'inside',
+        xAxisIndex: 0,
+        startValue,
+        endValue,
+        zoomLock: true,
+        zoomOnMouseWheel: false,
+        preventDefaultMouseMove: false,
+      },
       {
         type: 'slider',
         xAxisIndex: 0,
@@ -144,10 +157,18 @@ function useChart(option: Option) {
   return ref;
 }
 
+// The browser scrolls the page on a vertical swipe; sideways moves reach the chart, which pans.
+const BAR_BOX_STYLE = { touchAction: 'pan-y', userSelect: 'none' } as const;
+
 export function BarLineChartView(props: BarLineChartProps) {
   const ref = useChart(barLineOption(props));
   return (
-    <div ref={ref} role="img" aria-label={props.label} style={{ width: props.width, height: props.height }} />
+    <div
+      ref={ref}
+      role="img"
+      aria-label={props.label}
+      style={{ ...BAR_BOX_STYLE, width: props.width, height: props.height }}
+    />
   );
 }
 

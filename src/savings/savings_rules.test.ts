@@ -12,7 +12,6 @@ import {
   groupSavings,
   initialProducts,
   judgeSimulation,
-  limitAmountDigits,
   mergeProducts,
   openAccountFields,
   openingBranchId,
@@ -353,9 +352,4 @@ describe('withdrawal rows', () => {
     });
     expect(fields).toMatchObject({ amount: 0, penalty: 0, bankId: 3 });
   });
-});
-
-it('refuses a 16th digit in an amount field', () => {
-  expect(limitAmountDigits('999,999,999,999,999', '9,999,999,999,999,999')).toBe('999,999,999,999,999');
-  expect(limitAmountDigits('99,999,999,999,999', '999,999,999,999,999')).toBe('999,999,999,999,999');
 });

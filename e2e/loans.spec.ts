@@ -226,3 +226,37 @@ test('the chat button opens the officer’s chat with the encoded message', asyn
   );
   expect((await loggedParams(demo, 'getcmomobile')).at(-1)).toMatchObject({ pinjaman_id: 12 });
 });
+
+test('a typed fraction or a pasted "1.500.000" in "Jumlah Transfer" stays as written and sends nothing', async ({
+  page,
+  demo,
+}) => {
+  await signInAndOpen(page, demo, 'Pembayaran Pinjaman');
+  await page.getByRole('combobox', { name: 'Nomor Pinjaman' }).selectOption({ label: 'PJ/2026/0012' });
+  await expect.poll(async () => digits(await field(page, 'Jumlah JTP/Overdue').inputValue())).not.toBe('0');
+  await page
+    .getByRole('combobox', { name: 'Setor ke Dana' })
+    .selectOption({ label: 'BCA 7771234567 - Cabang Bandung' });
+  await attachProof(page);
+  const transfer = field(page, 'Jumlah Transfer');
+
+  await transfer.clear();
+  await transfer.pressSequentially('1500000.50');
+  await expect(transfer).toHaveValue('1,500,000.50');
+  await expect(field(page, 'Total Bayar')).toHaveValue('');
+  await submit(page).click();
+  await expectMessage(page, 'Pastikan Jumlah Transfer hanya terdiri dari angka');
+
+  // A paste arrives as one insertion.
+  await transfer.selectText();
+  await page.keyboard.insertText('1.500.000');
+  await expect(transfer).toHaveValue('1.500.000');
+  await expect(field(page, 'Total Bayar')).toHaveValue('');
+  await submit(page).click();
+  await expectMessage(page, 'Pastikan Jumlah Transfer hanya terdiri dari angka');
+
+  await transfer.selectText();
+  await page.keyboard.insertText('12345678901234567890');
+  await expect(transfer).toHaveValue('1.500.000');
+  expect(await loggedParams(demo, 'validateinstallmentpayment')).toEqual([]);
+});

@@ -233,3 +233,77 @@ test('closing an account takes out all but the fraction', async ({ page, demo })
   const [sent] = await loggedParams(demo, 'takesaving');
   expect(sent).toMatchObject({ fields: [{ amount: '15093750', tutup_rek: true, cust_bank: '' }] });
 });
+
+test('a typed fraction or a pasted "1.500.000" stays as written in the savings amounts and sends nothing', async ({
+  page,
+  demo,
+}) => {
+  await openOverview(page, demo);
+  await field(page, 'Produk Simpanan').click();
+  await page.getByRole('button', { name: 'Investasi Berjangka 12 Bulan' }).click();
+  const simulated = field(page, 'Jumlah Simpanan');
+  // A paste arrives as one insertion.
+  await simulated.click();
+  await page.keyboard.insertText('1.500.000');
+  await expect(simulated).toHaveValue('1.500.000');
+  await page.getByRole('button', { name: 'Hitung' }).click();
+  await expect(message(page, 'Pastikan Jumlah Simpanan hanya terdiri dari angka')).toBeVisible();
+  expect(await loggedParams(demo, 'calculatesavingsimulation')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Investasi Berjangka, Rp. 15,000,000' }).click();
+  const add = page.getByRole('tabpanel', { name: 'Tambah Simpanan' });
+  const deposit = add.getByRole('textbox', { name: 'Jumlah Transfer' });
+  await deposit.click();
+  await page.keyboard.insertText('Rp 1.500.000,00');
+  await expect(deposit).toHaveValue('1.500.000,00');
+  await add.getByRole('button', { name: 'Request for Approval' }).click();
+  await expect(message(page, 'Pastikan Jumlah Transfer hanya terdiri dari angka')).toBeVisible();
+
+  await page.getByRole('tab', { name: 'Ambil Simpanan' }).click();
+  const take = page.getByRole('tabpanel', { name: 'Ambil Simpanan' });
+  const amount = take.getByRole('textbox', { name: 'Jumlah Tarikan', exact: true });
+  await amount.pressSequentially('1500000.50');
+  await expect(amount).toHaveValue('1,500,000.50');
+  await take.getByRole('button', { name: 'Request for Approval' }).click();
+  await expect(message(page, 'Pastikan Jumlah Tarikan hanya terdiri dari angka')).toBeVisible();
+  await expect(page.getByRole('dialog', { name: 'Password' })).toHaveCount(0);
+  const routes = (await demo.log()).map((entry) => entry.route);
+  expect(routes).not.toContain('addsaving');
+  expect(routes).not.toContain('checkpassword');
+});
+
+test('the password dialog stays while the password is checked; the amount on screen goes out', async ({
+  page,
+  demo,
+}) => {
+  await openAccount(page, demo, 'Investasi Berjangka, Rp. 15,000,000');
+  await page.getByRole('tab', { name: 'Ambil Simpanan' }).click();
+  const take = page.getByRole('tabpanel', { name: 'Ambil Simpanan' });
+  await take.getByRole('textbox', { name: 'Jumlah Tarikan', exact: true }).pressSequentially('250000');
+  await take.getByRole('button', { name: 'Request for Approval' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Password' });
+  await dialog.getByLabel('Password').fill(DEMO_MEMBER.password);
+  // The check is held until the dismissal attempts are done.
+  let release = () => {};
+  const held = new Promise<void>((resolve) => (release = resolve));
+  const checking = new Promise<void>((started) =>
+    page.route('**/checkpassword', async (route) => {
+      started();
+      await held;
+      await route.continue();
+    }),
+  );
+  const stack = await routeNames(page);
+  await dialog.getByRole('button', { name: 'Submit' }).click();
+  await checking;
+  await page.keyboard.press('Escape');
+  await page.mouse.click(5, 5);
+  await page.goBack();
+  await expect(dialog).toBeVisible();
+  expect(await routeNames(page)).toEqual(stack);
+  release();
+  await expect(message(page, 'Ambil simpanan sukses')).toBeVisible();
+  expect(await routeNames(page)).toEqual(['/Member']);
+  const [sent] = await loggedParams(demo, 'takesaving');
+  expect(sent).toMatchObject({ fields: [{ amount: '250000' }] });
+});

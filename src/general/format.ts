@@ -51,14 +51,22 @@ export function parseIsoDate(text: string): Date {
   return date;
 }
 
+/** Past 15 digits an amount no longer survives the trip through a number unchanged. */
+export const AMOUNT_MAX_DIGITS = 15;
+
 /**
- * The amount field's text while typing: digits grouped in thousands with ",". A "." and what follows
- * it are dropped, every other non-digit (a "-" too) is removed, leading zeros go, and no digits give "0".
+ * The amount field's text while typing: the digits before any "." grouped in thousands with ",",
+ * every other character there (a "-" too) removed, leading zeros gone, and no digits give "0".
+ * A "." and what follows stay as typed, less any "-": dropping them would turn "1500000.50" into
+ * 150,000,050 and "1.500.000" into 1, where the kept text fails the numeric check instead.
  */
 export function formatAmountInput(text: string): string {
-  const digits = text.split('.')[0].replace(/\D/g, '').replace(/^0+/, '');
-  if (digits === '') return '0';
-  return digits.replace(/\B(?=(\d{3})+$)/g, ',');
+  const dot = text.indexOf('.');
+  const head = dot === -1 ? text : text.slice(0, dot);
+  const tail = dot === -1 ? '' : text.slice(dot).replaceAll('-', '');
+  const digits = head.replace(/\D/g, '').replace(/^0+(?=\d)/, '');
+  if (digits === '') return tail === '' ? '0' : tail;
+  return digits.replace(/\B(?=(\d{3})+$)/g, ',') + tail;
 }
 
 /** The amount's digits as sent and tested: every "," removed. */

@@ -8,6 +8,7 @@ import {
   groupInstalments,
   instalmentKeys,
   paymentMode,
+  paymentTotal,
   prepareMessage,
   selectionSum,
   updateSelection,
@@ -35,6 +36,7 @@ describe('checkPayment', () => {
     amountText: '1,500,000',
     transferText: '1,500,000',
     totalText: '1,500,000',
+    calculating: false,
   };
 
   it.each<[string, Partial<PaymentForm>, string | null]>([
@@ -51,6 +53,27 @@ describe('checkPayment', () => {
       'Pastikan Jumlah Transfer hanya terdiri dari angka',
     ],
     ['an empty transfer', { transferText: '' }, null],
+    // What the member sees stays what is checked: a "." is never read past.
+    [
+      'a fraction in the transfer',
+      { transferText: '1,500,000.50' },
+      'Pastikan Jumlah Transfer hanya terdiri dari angka',
+    ],
+    [
+      'a pasted Indonesian amount',
+      { transferText: '1.500.000' },
+      'Pastikan Jumlah Transfer hanya terdiri dari angka',
+    ],
+    [
+      'a pending calculation, before the amounts it will replace',
+      { calculating: true, totalText: '', transferText: '1.5' },
+      'Jumlah pembayaran sedang dihitung',
+    ],
+    [
+      'a pending calculation after a missing account',
+      { calculating: true, accountId: -1 },
+      'Rekening wajib diisi',
+    ],
     [
       'an instalment total that is no whole number',
       { totalText: '' },
@@ -70,6 +93,18 @@ describe('checkPayment', () => {
     ['an instalment total below the amount (not checked)', { totalText: '1' }, null],
   ])('%s', (_what, change, message) => {
     expect(checkPayment({ ...ready, ...change })).toBe(message);
+  });
+});
+
+describe('paymentTotal', () => {
+  it.each([
+    ['1,000,000', '250000', '1,250,000'],
+    ['', '250000', '250,000'],
+    // A transfer that is no amount makes no total, rather than the deposit alone.
+    ['1,500,000.50', '250000', ''],
+    ['1.500.000', '0', ''],
+  ])('transfer "%s" and deposit "%s" total "%s"', (transfer, deposit, total) => {
+    expect(paymentTotal(transfer, deposit)).toBe(total);
   });
 });
 

@@ -34,6 +34,8 @@ export interface PaymentForm {
   amountText: string;
   transferText: string;
   totalText: string;
+  /** A calculation has been sent and not answered: it will replace the amounts. */
+  calculating: boolean;
 }
 
 /** The first failed submit check, or null when the payment may be sent. */
@@ -41,6 +43,8 @@ export function checkPayment(form: PaymentForm): string | null {
   if (form.proofBase64 === '') return 'Lampiran bukti setor wajib diisi';
   if (form.loanId === -1) return 'Nomor pinjaman wajib diisi';
   if (form.accountId === -1) return 'Rekening wajib diisi';
+  // The amounts on screen are about to change: checking them now would judge the wrong ones.
+  if (form.calculating) return CALCULATING;
   if (form.transferText !== '' && !isNumeric(amountDigits(form.transferText))) {
     return 'Pastikan Jumlah Transfer hanya terdiri dari angka';
   }
@@ -61,6 +65,12 @@ export function checkPayment(form: PaymentForm): string | null {
 /** A shown amount as a number to add up: an empty or unreadable text counts 0. */
 export function amountOrZero(text: string): number {
   return amountTextInteger(text) ?? 0;
+}
+
+/** "Total Bayar" from the typed transfer and the deposit; empty while the transfer is no amount. */
+export function paymentTotal(transferText: string, depositText: string): string {
+  if (transferText !== '' && amountTextInteger(transferText) === null) return '';
+  return formatAmount(amountOrZero(transferText) + amountOrZero(depositText));
 }
 
 export interface CalculationTexts {

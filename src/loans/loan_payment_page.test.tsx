@@ -186,6 +186,31 @@ describe('LoanPaymentPage amounts', () => {
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('2,000,000'));
   });
 
+  it('says the first calculation is pending before judging its empty total, then refuses a "."', async () => {
+    await openPayment();
+    await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
+    await attachProof();
+    let answer = () => {};
+    backend.next('calculatejtpoverdue', async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return calculated(1_500_000);
+    });
+    await choose('Nomor Pinjaman', 'PJ/2026/0012');
+    expect(field('Total Bayar')).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
+    expect(fake.messageBar.last).toBe('Jumlah pembayaran sedang dihitung');
+    answer();
+    await waitFor(() => expect(field('Total Bayar')).toHaveValue('1,500,000'));
+
+    await user.clear(field('Jumlah Transfer'));
+    await user.type(field('Jumlah Transfer'), '1500000.50');
+    expect(field('Jumlah Transfer')).toHaveValue('1,500,000.50');
+    expect(field('Total Bayar')).toHaveValue('');
+    await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
+    expect(fake.messageBar.last).toBe('Pastikan Jumlah Transfer hanya terdiri dari angka');
+    expect(backend.routes()).not.toContain('validateinstallmentpayment');
+  });
+
   it('clears the previous amounts when a calculation fails, and says why', async () => {
     script('calculatejtpoverdue', calculated(3_120_500));
     await openPayment(PRESET);

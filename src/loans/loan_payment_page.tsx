@@ -45,7 +45,6 @@ import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { ChoiceField } from './choice_field';
 import {
-  CALCULATING,
   MODE_INSTALMENT,
   MODE_PREPAYMENT,
   RIGHT_INSTALMENT,
@@ -60,6 +59,7 @@ import {
   groupInstalments,
   instalmentKeys,
   paymentMode,
+  paymentTotal,
   prepareMessage,
   selectionSum,
   updateSelection,
@@ -305,9 +305,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
       ...current,
       depositText,
       totalText:
-        current.amountText === ''
-          ? current.totalText
-          : formatAmount(amountOrZero(current.transferText) + amountOrZero(depositText)),
+        current.amountText === '' ? current.totalText : paymentTotal(current.transferText, depositText),
     }));
   };
 
@@ -315,7 +313,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
     setAmounts((current) => ({
       ...current,
       transferText: text,
-      totalText: formatAmount(amountOrZero(text) + amountOrZero(current.depositText)),
+      totalText: paymentTotal(text, current.depositText),
     }));
   };
 
@@ -382,13 +380,10 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
       loanId: idOf(loan),
       accountId: idOf(account),
       ...amounts,
+      calculating: calculationPending.current,
     });
     if (problem !== null) {
       showSnackbar(problem);
-      return;
-    }
-    if (calculationPending.current) {
-      showSnackbar(CALCULATING);
       return;
     }
     const common = {

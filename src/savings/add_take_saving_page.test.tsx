@@ -349,6 +349,31 @@ describe('the withdrawal', () => {
     });
   });
 
+  it('keeps the dialog through the password check, then sends the amount on screen', async () => {
+    await open();
+    await waitForDetail();
+    const take = await openTakeTab();
+    await user.type(field(take, 'Jumlah Tarikan'), '250000');
+    await press(take);
+    let answer = () => {};
+    backend.next('checkpassword', async () => {
+      await new Promise<void>((resolve) => (answer = resolve));
+      return { result: { success: true, data: { uid: 7 } } };
+    });
+    backend.ok('takesaving', { penarikan_id: 602 });
+    await enterPassword('budi2026');
+    await waitFor(() => expect(count('checkpassword')).toBe(1));
+    // Neither a tap outside nor the back action closes it while the check runs.
+    await user.click(document.querySelector('.MuiDialog-container')!);
+    fireEvent.keyDown(screen.getByRole('dialog', { name: 'Password' }), { key: 'Escape' });
+    act(() => void nav().handleBack());
+    expect(screen.getByRole('dialog', { name: 'Password' })).toBeInTheDocument();
+    expect(nav().routeNames()).toHaveLength(2);
+    answer();
+    await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+    expect(sent('takesaving').fields[0]).toMatchObject({ amount: '250000' });
+  });
+
   it.each<[string, Reply, string]>([
     ['an "error"', { result: { success: false, error: 'Saldo tidak cukup' } }, 'Saldo tidak cukup'],
     ['neither key', { result: { success: true, data: {} } }, 'Gagal mengambil simpanan'],

@@ -5,7 +5,7 @@ import Dialog from '@mui/material/Dialog';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
@@ -15,7 +15,7 @@ import { useBackHandler, useNavigator } from '../platform/navigator';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { createSharedFlag } from '../widgets/shared_flag';
+import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { FONT_FAMILY } from '../widgets/theme';
 import {
   checkDeposit,
@@ -201,23 +201,31 @@ function AddSavingTabPage({
   );
 }
 
-/** The password question: the typed text lives only here, and goes when the dialog closes. */
+/**
+ * The password question: the typed text lives only here, and goes when the dialog closes. While
+ * the password is checked the dialog stays: a dismissed withdrawal must not go out afterwards.
+ */
 function PasswordDialog({
   onSubmit,
   onClose,
+  checking,
 }: {
   onSubmit: (password: string) => void;
   onClose: () => void;
+  checking: boolean;
 }) {
   const [password, setPassword] = useState('');
+  const close = () => {
+    if (!checking) onClose();
+  };
   useBackHandler(() => {
-    onClose();
+    close();
     return true;
   });
   return (
     <Dialog
       open
-      onClose={onClose}
+      onClose={close}
       slotProps={{
         paper: {
           'aria-label': 'Password',
@@ -275,6 +283,7 @@ function TakeSavingTabPage({
   const [receiverNumber, setReceiverNumber] = useState('');
   const [holderName, setHolderName] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
+  const checking = useSharedFlag(withdrawalBusy);
   const alive = useRef(true);
   useEffect(() => {
     alive.current = true;
@@ -285,6 +294,12 @@ function TakeSavingTabPage({
   const detail = accountDetail[0] ?? null;
   const accountId = detailAccountId(detail);
   const rows = withdrawalRows(savingsAccount.saldo_rekening, detail, amountText);
+  // The form as it stands on screen, for the request that follows the password check.
+  const form = { withdrawalDate, amountText, rows, closeAccount, holderName, receiverNumber, selectedBank };
+  const latest = useRef(form);
+  useLayoutEffect(() => {
+    latest.current = form;
+  });
 
   const onCloseAccount = (checked: boolean) => {
     setCloseAccount(checked);
@@ -306,22 +321,28 @@ function TakeSavingTabPage({
   };
 
   const takeSaving = async (): Promise<void> => {
+    const now = latest.current;
+    const problem = checkWithdrawal(now.amountText, now.rows.finalBalance);
+    if (problem) {
+      GeneralFunctions.showSnackbar(problem);
+      return;
+    }
     if (accountId === null) {
       GeneralFunctions.showSnackbar(WITHDRAWAL_FAILED);
       return;
     }
     const fields = withdrawalFields({
-      withdrawalDate,
+      withdrawalDate: now.withdrawalDate,
       transactionDate,
       accountId,
       partnerId: storedPartnerId(),
       branchId,
-      amountText,
-      penaltyText: rows.penalty,
-      closeAccount,
-      holderName,
-      accountNumber: receiverNumber,
-      bankId: selectedBank.id,
+      amountText: now.amountText,
+      penaltyText: now.rows.penalty,
+      closeAccount: now.closeAccount,
+      holderName: now.holderName,
+      accountNumber: now.receiverNumber,
+      bankId: now.selectedBank.id,
     });
     const reply = await ApiService._curr.takeSaving(fields);
     finishRequest(reply, 'penarikan_id', WITHDRAWAL_FAILED, 'Ambil simpanan sukses', navigator);
@@ -396,6 +417,7 @@ function TakeSavingTabPage({
         <PasswordDialog
           onSubmit={(password) => void checkPassword(password)}
           onClose={() => setDialogOpen(false)}
+          checking={checking}
         />
       )}
     </FormColumn>

@@ -309,6 +309,28 @@ describe('the simulation', () => {
     },
   );
 
+  it('"Jumlah Simpanan" keeps the caret on a regroup and refuses a "." by its check', async () => {
+    await open({ id: 21, name: 'Investasi Berjangka 12 Bulan' });
+    backend.ok('getmainsaving', []);
+    const amount = screen.getByRole<HTMLInputElement>('textbox', { name: 'Jumlah Simpanan' });
+    await typeAmount('1500000');
+    amount.setSelectionRange(2, 2);
+    await user.keyboard('98');
+    expect(amount).toHaveValue('198,500,000');
+    expect(amount.selectionStart).toBe(3);
+
+    await user.clear(amount);
+    expect(amount).toHaveValue('');
+    await user.paste('1.500.000');
+    expect(amount).toHaveValue('1.500.000');
+    await user.click(screen.getByRole('button', { name: 'Hitung' }));
+    expect(fake.messageBar.last).toBe('Pastikan Jumlah Simpanan hanya terdiri dari angka');
+    expect(backend.routes()).not.toContain('calculatesavingsimulation');
+
+    await typeAmount('1234567890123456');
+    expect(amount).toHaveValue('123,456,789,012,345');
+  });
+
   it('a recommended product opens the account opening with it chosen', async () => {
     await open({ id: 21, name: 'Investasi Berjangka 12 Bulan' });
     backend.ok('getmainsaving', []);

@@ -8,12 +8,13 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { ApiService } from '../general/api_service';
-import { formatAmountInput, formatDate } from '../general/format';
+import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
 import type { JsonObject } from '../general/rpc';
 import * as Screens from '../main/screens';
 import { useIsTopScreen, useNavigator } from '../platform/navigator';
+import { AmountField } from '../widgets/amount_field';
 import { cssColor } from '../widgets/chart_types';
 import { legendLines } from '../widgets/chart_shaping';
 import { PieChart, usePrefetchCharts } from '../widgets/charts';
@@ -41,7 +42,6 @@ import {
   groupColor,
   groupSavings,
   judgeSimulation,
-  limitAmountDigits,
   recommendations,
   simulationDates,
   simulationFields,
@@ -276,12 +276,6 @@ function SimulationResult({ result }: { result: JsonObject }) {
   );
 }
 
-/** The simulation's amount while typing: grouped, no "-", at most 15 digits; an emptied field stays empty. */
-function limitedAmount(previous: string, typed: string): string {
-  if (typed.replace(/[^0-9]/g, '') === '') return '';
-  return limitAmountDigits(previous, formatAmountInput(typed));
-}
-
 /** The simulation under the overview: product, dates, amount, "Hitung" and the last kept result. */
 function SavingSimulation({
   presetProductId,
@@ -357,12 +351,15 @@ function SavingSimulation({
             yearsAhead={5}
             onChange={pickDate('withdrawal')}
           />
-          {InputBox.inputTextField(
-            'Jumlah Simpanan',
-            amountText,
-            (typed) => setAmountText((previous) => limitedAmount(previous, typed)),
-            { inputType: 'number', inputAction: 'done' },
-          )}
+          {/* No "Rp" here, and an emptied field stays empty. */}
+          <AmountField
+            label="Jumlah Simpanan"
+            value={amountText}
+            onChange={setAmountText}
+            showPrefix={false}
+            clearedText=""
+            inputAction="done"
+          />
         </FieldRows>
       </Box>
       <Box sx={{ display: 'flex', justifyContent: 'center', pt: '20px' }}>

@@ -12,7 +12,6 @@ import {
   groupSavings,
   initialProducts,
   judgeSimulation,
-  limitAmountDigits,
   mergeProducts,
   openAccountFields,
   openingBranchId,
@@ -109,6 +108,7 @@ describe('simulation', () => {
     [{ placementText: '' }, 'Lengkapi kolom yang ada terlebih dahulu'],
     [{ productId: -1, amountText: '1,5a' }, 'Lengkapi kolom yang ada terlebih dahulu'],
     [{ amountText: '1,5a' }, 'Pastikan Jumlah Simpanan hanya terdiri dari angka'],
+    [{ amountText: '1.500.000' }, 'Pastikan Jumlah Simpanan hanya terdiri dari angka'],
     [{ amountText: '0' }, null],
     [{}, null],
   ])('%j gives %j', (change, message) => {
@@ -183,6 +183,7 @@ describe('account opening', () => {
     [{ productId: -1, targetAccountId: -1 }, 'Produk simpanan/investasi belum dipilih'],
     [{ targetAccountId: -1, amountText: 'x' }, 'Rekening belum dipilih'],
     [{ amountText: '1,5x' }, 'Pastikan Jumlah Transfer hanya terdiri dari angka'],
+    [{ amountText: '1.500.000,00' }, 'Pastikan Jumlah Transfer hanya terdiri dari angka'],
     [{ amountText: '' }, null],
     [{ initialDeposit: false, targetAccountId: -1, amountText: '1,5x' }, null],
   ])('%j gives %j', (change, message) => {
@@ -234,6 +235,7 @@ describe('deposit', () => {
   it.each([
     [{ amountText: '', targetAccountId: -1, hasProof: false }, 'Isilah jumlah transfer terlebih dahulu'],
     [{ amountText: '25a', targetAccountId: -1 }, 'Pastikan Jumlah Transfer hanya terdiri dari angka'],
+    [{ amountText: '1,500,000.50' }, 'Pastikan Jumlah Transfer hanya terdiri dari angka'],
     [{ targetAccountId: -1, hasProof: false }, 'Pilih jenis setoran terlebih dahulu'],
     [{ hasProof: false }, 'Lampiran belum ditambahkan'],
     [{ amountText: '0' }, null],
@@ -313,6 +315,7 @@ describe('withdrawal rows', () => {
 
   it.each([
     ['1,2x', '-50,000', 'Pastikan Jumlah Tarikan hanya terdiri dari angka'],
+    ['1.500.000', '15,093,751', 'Pastikan Jumlah Tarikan hanya terdiri dari angka'],
     ['1,050,000', '-50,000', 'Saldo akhir rekening tidak boleh kurang dari nol'],
     ['', '1,000,000', null],
     ['250,000', '000', null],
@@ -355,9 +358,4 @@ describe('withdrawal rows', () => {
     });
     expect(fields).toMatchObject({ amount: 0, penalty: 0, bankId: 3 });
   });
-});
-
-it('refuses a 16th digit in an amount field', () => {
-  expect(limitAmountDigits('999,999,999,999,999', '9,999,999,999,999,999')).toBe('999,999,999,999,999');
-  expect(limitAmountDigits('99,999,999,999,999', '999,999,999,999,999')).toBe('999,999,999,999,999');
 });

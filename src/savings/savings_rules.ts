@@ -20,14 +20,6 @@ export type SavingsAccountRecord = JsonObject;
 /** One product of "getproductlist" or "getbranchproductlist". */
 export type SavingsProductRecord = JsonObject;
 
-/** Past 15 digits an amount no longer survives the trip through a number unchanged. */
-export const AMOUNT_MAX_DIGITS = 15;
-
-/** The amount field's new text, or the old one when the new one holds too many digits. */
-export function limitAmountDigits(previous: string, next: string): string {
-  return amountDigits(next).length > AMOUNT_MAX_DIGITS ? previous : next;
-}
-
 /** A number from a record, or 0 when the key holds none. */
 export function numberOf(value: unknown): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : 0;

@@ -23,7 +23,7 @@ import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { SolidButton } from '../widgets/buttons';
 import { CentredSpinner } from '../widgets/use_request';
 import { FONT_FAMILY } from '../widgets/theme';
-import { limitAmountDigits, pickerBounds, textField } from './savings_rules';
+import { pickerBounds, textField } from './savings_rules';
 
 function leading(Icon: typeof SvgIcon): ReactElement {
   return (
@@ -125,14 +125,14 @@ export interface SavingsAmountFieldProps {
   readOnly?: boolean;
 }
 
-/** An amount field that refuses a 16th digit, past which the amount would change on its way out. */
+/** An amount field of the savings forms; read-only ones show a computed amount. */
 export function SavingsAmountField({ label, value, onChange, readOnly = false }: SavingsAmountFieldProps) {
   return (
     <AmountField
       label={label}
       value={value}
       onChange={(next) => {
-        if (!readOnly) onChange(limitAmountDigits(value, next));
+        if (!readOnly) onChange(next);
       }}
       decor={readOnly ? { readOnly: true } : undefined}
     />

@@ -1,5 +1,5 @@
 import { useLayoutEffect, useRef, type ReactElement } from 'react';
-import { formatAmountInput } from '../general/format';
+import { AMOUNT_MAX_DIGITS, formatAmountInput } from '../general/format';
 import { IdrPrefixIcon } from './idr_prefix_icon';
 import { InputTextField, type InputDecor, type InputTextFieldOptions } from './input_box';
 
@@ -13,20 +13,41 @@ export interface AmountFieldProps extends Omit<
   /** Gets the grouped text after each change. */
   onChange: (text: string) => void;
   decor?: Omit<InputDecor, 'prefix'>;
+  /** False for a bare number without the "Rp" before it. */
+  showPrefix?: boolean;
+  /** What a field whose digits are all deleted shows: "0" unless a form wants it empty. */
+  clearedText?: string;
 }
 
 /** Where the caret goes in the grouped text: after as many significant digits as stood before it. */
 export function caretAfterFormat(raw: string, caret: number, formatted: string): number {
-  let wanted = raw.slice(0, caret).split('.')[0].replace(/\D/g, '').replace(/^0+/, '').length;
-  if (wanted === 0) return formatted === '0' ? 1 : 0;
+  const dot = raw.indexOf('.');
+  if (dot !== -1 && caret > dot) {
+    // In the part kept as typed: after the grouped digits, less the "-" removed before the caret.
+    return formatted.indexOf('.') + raw.slice(dot, caret).replaceAll('-', '').length;
+  }
+  const before = raw.slice(0, caret).replace(/\D/g, '');
+  let wanted = before.replace(/^0+/, '').length;
+  if (wanted === 0) return before !== '' && formatted.startsWith('0') ? 1 : 0;
   for (let i = 0; i < formatted.length; i++) {
     if (/\d/.test(formatted[i]) && --wanted === 0) return i + 1;
   }
   return formatted.length;
 }
 
-/** An amount box: "Rp" before the number, a numeric keyboard, thousands grouped while typing. */
-export function AmountField({ label, value, onChange, decor, ...options }: AmountFieldProps): ReactElement {
+/**
+ * An amount box: "Rp" before the number, a numeric keyboard, thousands grouped while typing, at
+ * most 15 digits. A "." and what follows stay as typed, so the form's numeric check refuses them.
+ */
+export function AmountField({
+  label,
+  value,
+  onChange,
+  decor,
+  showPrefix = true,
+  clearedText = '0',
+  ...options
+}: AmountFieldProps): ReactElement {
   const input = useRef<HTMLInputElement>(null);
   const caret = useRef<number | null>(null);
 
@@ -43,8 +64,27 @@ export function AmountField({ label, value, onChange, decor, ...options }: Amoun
     // The shown 0 stands for no amount: what is typed in front of it replaces it.
     const replacesZero = value === '0' && typed.length > 1 && typed.endsWith('0') && at === typed.length - 1;
     const raw = replacesZero ? typed.slice(0, -1) : typed;
-    const formatted = formatAmountInput(raw);
-    caret.current = at === null ? null : caretAfterFormat(raw, Math.min(at, raw.length), formatted);
+    let formatted = formatAmountInput(raw);
+    if (formatted === '0' && !/\d/.test(raw)) formatted = clearedText;
+    const refused = formatted.replace(/\D/g, '').length > AMOUNT_MAX_DIGITS;
+    let place: number | null = null;
+    if (at !== null) {
+      place = refused
+        ? Math.max(0, at - (typed.length - value.length))
+        : caretAfterFormat(raw, Math.min(at, raw.length), formatted);
+    }
+    if (refused || formatted === value) {
+      // No new text, so no redraw: the field gets its text back from React, then the caret.
+      const element = input.current;
+      if (element && place !== null) {
+        const kept = place;
+        queueMicrotask(() => {
+          if (document.activeElement === element) element.setSelectionRange(kept, kept);
+        });
+      }
+      return;
+    }
+    caret.current = place;
     onChange(formatted);
   };
 
@@ -56,7 +96,7 @@ export function AmountField({ label, value, onChange, decor, ...options }: Amoun
       onChange={change}
       inputType="number"
       inputRef={input}
-      decor={{ ...decor, prefix: <IdrPrefixIcon /> }}
+      decor={showPrefix ? { ...decor, prefix: <IdrPrefixIcon /> } : decor}
     />
   );
 }

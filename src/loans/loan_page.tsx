@@ -14,7 +14,8 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ApiService } from '../general/api_service';
 import { amountDigits, formatAmount } from '../general/format';
 import { debugPrint, prefs, showSnackbar } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
+import { amountText as replyAmountText, readInteger } from '../general/reply_values';
+import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
 import type { JsonObject } from '../general/rpc';
 import * as Screens from '../main/screens';
 import { buildBarSeries, type LoanBarSeries } from '../model/loan_bar_series';
@@ -40,13 +41,10 @@ import {
   amountTextInteger,
   applicationPresets,
   checkSimulation,
-  errorText,
   filterLoans,
   loanChartTicks,
   loanPresets,
   loanRowText,
-  readDecimal,
-  readInteger,
   type OverdueOutcome,
 } from './loan_overview';
 import { openNewLoan } from './open_new_loan';
@@ -121,7 +119,7 @@ export default function LoanPage() {
         );
         if (!open.current) return;
         if (Object.hasOwn(reply, 'pokok_pinjaman')) setResult(reply);
-        else showSnackbar(errorText(reply) ?? SIMULATION_FAILED);
+        else showSnackbar(replyErrorOf(reply) ?? SIMULATION_FAILED);
       } catch (error) {
         const message = requestFailureMessage(error);
         if (message !== null) showSnackbar(message);
@@ -140,8 +138,7 @@ export default function LoanPage() {
 
   const displayLoanResult = (shown: JsonObject): ReactElement => {
     const amount = (key: string) => {
-      const value = readDecimal(shown[key]);
-      return value === null ? '-' : formatAmount(value);
+      return replyAmountText(shown[key]);
     };
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', width: '90vw' }}>

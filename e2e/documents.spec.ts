@@ -32,11 +32,11 @@ async function transactionIds(page: Page, model: string): Promise<string[]> {
   return page.evaluate(async (wanted) => {
     const api = await (window as unknown as Handle).merivanDemo.api();
     const lists = [await api.getApprovalRequestList(), await api.getApprovalHistory()];
-    return (lists.flat() as { model: string; transaction_id: number }[])
+    // The client hands the lists over decoded into rows: "transaction_id" as the text recordId.
+    return (lists.flat() as { model: string; recordId: string }[])
       .filter((request) => request.model.toUpperCase() === wanted)
-      .map((request) => request.transaction_id)
-      .sort((a, b) => a - b)
-      .map(String);
+      .map((request) => request.recordId)
+      .sort((a, b) => Number(a) - Number(b));
   }, model);
 }
 

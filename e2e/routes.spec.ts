@@ -48,7 +48,7 @@ test('the demo member signs in through the client chain and reads a list of ever
     expect.arrayContaining([expect.objectContaining({ saldo_rekening: 5750000 })]),
   );
   expect(lists.approvals).toEqual(
-    expect.arrayContaining([expect.objectContaining({ tipe_progressbar: 'Tambah Simpanan' })]),
+    expect.arrayContaining([expect.objectContaining({ progressType: 'Tambah Simpanan' })]),
   );
   expect(Array.isArray(lists.documents)).toBe(true);
   expect((await demo.log()).map((entry) => entry.route).slice(0, 7)).toEqual([

@@ -84,6 +84,21 @@ describe('the request list', () => {
     expect(rowTexts().map((row) => row[1])).toEqual(['Pembayaran Vendor PAY/2026/5002']);
   });
 
+  it('hands the detail an amount sent as numeric text, and "-" for one that cannot be read', async () => {
+    const rows = [
+      request(1, 'Setoran Simpanan', 'SMP/2026/5001', { value: '1500000' }),
+      request(2, 'Pembayaran Vendor', 'PAY/2026/5002', { value: false }),
+    ];
+    await open('request', ['Approval'], [ok(rows)]);
+    const user = userEvent.setup();
+    await user.click(await screen.findByText('Setoran Simpanan SMP/2026/5001'));
+    const amount = await screen.findByRole('textbox', { name: 'Jumlah' }, SLOW);
+    expect(amount).toHaveValue('1,500,000');
+    act(() => nav().pop());
+    await user.click(await screen.findByText('Pembayaran Vendor PAY/2026/5002'));
+    await waitFor(() => expect(screen.getByRole('textbox', { name: 'Jumlah' })).toHaveValue('-'));
+  });
+
   it('reloads after a decision, keeping the old rows and the search until the reply; back reloads nothing', async () => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));

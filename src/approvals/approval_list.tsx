@@ -14,11 +14,11 @@ import { SearchBox } from '../widgets/search_box';
 import { FONT_FAMILY } from '../widgets/theme';
 import { CentredSpinner } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
-import { approvalRows, detailFields, filterApprovalList, type ApprovalRow } from './approval_records';
+import { detailFields, filterApprovalList, type ApprovalRow } from './approval_records';
 
 export interface ApprovalListSetting {
   title: string;
-  load: () => Promise<unknown[]>;
+  load: () => Promise<ApprovalRow[]>;
   /** Opens the detail read-only; the list then never reloads. */
   historyMode: boolean;
 }
@@ -55,7 +55,7 @@ export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) 
     load().then(
       (reply) => {
         if (run !== counter.run) return;
-        setRows(approvalRows(reply));
+        setRows(reply);
         setLoaded(true);
       },
       (error: unknown) => {

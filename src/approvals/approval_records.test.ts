@@ -95,6 +95,17 @@ describe('detailFields', () => {
     });
   });
 
+  it.each<[unknown, number | null]>([
+    ['1500000', 1500000],
+    [' 2500.5 ', 2500.5],
+    [false, null],
+    [null, null],
+    ['abc', null],
+  ])('reads a value of %j as %j, never a made-up 0', (value, amount) => {
+    const [row] = approvalRows([{ ...RECORD, value }]);
+    expect(detailFields(row, false).requestAmount).toBe(amount);
+  });
+
   it('skips reply elements that are no records', () => {
     expect(approvalRows([null, 'x', RECORD]).map((row) => row.ref)).toEqual(['SMP-001']);
   });
@@ -110,6 +121,7 @@ describe('amountText', () => {
     [-0.5, '0'],
     [-50, '-50'],
     [-1500, '-1500'],
+    [null, '-'],
   ])('%d shows %s', (amount, expected) => {
     expect(amountText(amount)).toBe(expected);
   });

@@ -2,11 +2,13 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import type { PrefValue } from '../platform/preferences';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
-import ProcessedTransactionPage, { balanceText, mathFunc } from './processed_transaction_page';
+import { groupThousands } from '../general/format';
+import type { RemainingDeposit } from '../model/processed_transaction';
+import ProcessedTransactionPage, { balanceText } from './processed_transaction_page';
 
 withScriptedBackend();
 
-describe('mathFunc', () => {
+describe('groupThousands', () => {
   it.each([
     [1500000, '1,500,000'],
     [999, '999'],
@@ -17,17 +19,18 @@ describe('mathFunc', () => {
     [1234.5678, '1,234.5678'],
     [1500000.25, '1,500,000.25'],
   ])('%d gives %s', (value, expected) => {
-    expect(mathFunc(value)).toBe(expected);
+    expect(groupThousands(value)).toBe(expected);
   });
 });
 
 describe('balanceText', () => {
-  it.each<[string, readonly unknown[] | null, string]>([
+  it.each<[string, readonly RemainingDeposit[] | null, string]>([
     ['loading', null, 'Rp 0'],
     ['an empty list', [], 'Rp 0'],
     ['a balance', [{ sisa_titipan: 1500000 }, { sisa_titipan: 9 }], 'Rp 1,500,000'],
     ['a zero written 0.0 (JSON keeps no fraction)', [{ sisa_titipan: 0.0 }], 'Rp 0'],
-    ['a missing balance', [{}], 'Rp 0'],
+    // An unreadable balance (missing, false, a word) is no made-up 0.
+    ['a balance that cannot be read', [{ sisa_titipan: null }], 'Rp -'],
   ])('%s', (_what, deposits, expected) => {
     expect(balanceText(deposits)).toBe(expected);
   });
@@ -78,6 +81,18 @@ describe('ProcessedTransactionPage', () => {
     expect(balance()).toHaveTextContent('Rp 0');
     release();
     await waitFor(() => expect(balance()).toHaveTextContent('Rp 400,000'));
+  });
+
+  it.each([
+    ['400000', 'Rp 400,000'],
+    [false, 'Rp -'],
+    ['abc', 'Rp -'],
+  ])('shows a balance sent as %j as %s', async (sisa_titipan, text) => {
+    await openPage(
+      { result: { success: true, data: [] } },
+      { result: { success: true, data: [{ sisa_titipan }] } },
+    );
+    await waitFor(() => expect(balance()).toHaveTextContent(text));
   });
 
   it('sends null without a stored uid, and shows an empty list and Rp 0 for unsuccessful replies', async () => {

@@ -4,51 +4,27 @@ import { useEffect, useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { prefs, showSnackbar } from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
-import { isJsonObject } from '../general/rpc';
+import { groupThousands } from '../general/format';
+import { UNSET_TEXT } from '../general/reply_values';
+import type { ProcessedItem, RemainingDeposit } from '../model/processed_transaction';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
 import { TransactionTimeline } from '../widgets/transaction_timeline';
 import { CentredSpinner } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
 
-/** Groups the digits before the point in threes with ","; the point and what follows stay as they are. */
-export function mathFunc(value: number): string {
-  const text = String(value);
-  const point = text.indexOf('.');
-  const whole = point < 0 ? text : text.slice(0, point);
-  const rest = point < 0 ? '' : text.slice(point);
-  return whole.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,') + rest;
-}
-
-export interface ProcessedItem {
-  title: string;
-  subtitle: string;
-  progressType: string;
-  status: string;
-}
-
-const text = (value: unknown) => (typeof value === 'string' ? value : '');
-
-export function processedItems(reply: readonly unknown[]): ProcessedItem[] {
-  return reply.filter(isJsonObject).map((record) => ({
-    title: text(record.title),
-    subtitle: text(record.subtitle),
-    progressType: text(record.tipe_progressbar),
-    status: text(record.status),
-  }));
-}
-
 /** The balance line: "Rp 0" until the deposit list is in and when it is empty or failed. */
-export function balanceText(deposits: readonly unknown[] | null): string {
-  const first = deposits?.[0];
-  if (!isJsonObject(first) || typeof first.sisa_titipan !== 'number') return 'Rp 0';
-  return `Rp ${mathFunc(first.sisa_titipan)}`;
+export function balanceText(deposits: readonly RemainingDeposit[] | null): string {
+  if (!deposits || deposits.length === 0) return 'Rp 0';
+  // A balance that cannot be read is not shown as a made-up 0.
+  const balance = deposits[0].sisa_titipan;
+  return `Rp ${balance === null ? UNSET_TEXT : groupThousands(balance)}`;
 }
 
 /** The member's own requests on their timelines, under the held-deposit balance. */
 export default function ProcessedTransactionPage() {
   const [items, setItems] = useState<ProcessedItem[] | null>(null);
-  const [deposits, setDeposits] = useState<readonly unknown[] | null>(null);
+  const [deposits, setDeposits] = useState<readonly RemainingDeposit[] | null>(null);
 
   useEffect(() => {
     let live = true;
@@ -62,7 +38,7 @@ export default function ProcessedTransactionPage() {
     const uid = prefs?.getInt('uid') ?? null;
     ApiService._curr.getProcessedTransaction(uid).then(
       (reply) => {
-        if (live) setItems(processedItems(reply));
+        if (live) setItems(reply);
       },
       (error: unknown) => {
         if (live) setItems([]);

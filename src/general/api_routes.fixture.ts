@@ -28,7 +28,10 @@ export type ReplyKind =
   // Lists decoded into their model: the region and branch lists, the upline list, chart points.
   | 'places'
   | 'uplines'
-  | 'chart';
+  | 'chart'
+  | 'approvals'
+  | 'processed'
+  | 'deposits';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -632,8 +635,8 @@ export const ROUTE_CASES: RouteCases = {
   },
 
   // Approvals and transaction documents
-  getApprovalRequestList: { route: 'getapprovalrequestlist', args: [], params: S, reply: 'list' },
-  getApprovalHistory: { route: 'getapprovalhistory', args: [], params: S, reply: 'list' },
+  getApprovalRequestList: { route: 'getapprovalrequestlist', args: [], params: S, reply: 'approvals' },
+  getApprovalHistory: { route: 'getapprovalhistory', args: [], params: S, reply: 'approvals' },
   approveRequest: {
     route: 'approverequest',
     args: [42, 'PINJAMAN'],
@@ -656,13 +659,13 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getremainingdeposit',
     args: [70],
     params: { ...T, user_id: 70 },
-    reply: 'list',
+    reply: 'deposits',
   },
   getProcessedTransaction: {
     route: 'getprocessedtransaction',
     args: [70],
     params: { ...T, user_id: 70 },
-    reply: 'list',
+    reply: 'processed',
   },
   getSimpananDetail: documentCase('getsimpanandetail', 'simpanan_id', 'list'),
   getPenarikanSimpananDetail: documentCase('getpenarikansimpanandetail', 'penarikan_id', 'list'),

@@ -70,6 +70,37 @@ describe('every route', () => {
       failed: [],
       wrong: [{ id: '1', name: 'Siti' }],
     },
+    // Lenient: a value of another form reads as empty, and an element that is no record is left out.
+    approvals: {
+      data: [{ id: 15, name: false, value: '1500000' }, 'x'],
+      gives: [
+        {
+          requestDateText: '-',
+          name: '',
+          ref: '',
+          partnerName: '',
+          branchName: '',
+          value: 1500000,
+          recordId: '',
+          model: '',
+          approvalId: '15',
+        },
+      ],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    processed: {
+      data: [{ title: 'Setoran', subtitle: false, tipe_progressbar: 'simpanan', status: 'Diajukan' }, 5],
+      gives: [{ title: 'Setoran', subtitle: '', progressType: 'simpanan', status: 'Diajukan' }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    deposits: {
+      data: [{ sisa_titipan: '400000' }, { sisa_titipan: false }],
+      gives: [{ sisa_titipan: 400000 }, { sisa_titipan: null }],
+      failed: [],
+      wrong: { id: 1 },
+    },
     object: { data: { id: 1 }, gives: { id: 1 }, failed: FAILED, wrong: [{ id: 1 }] },
     flag: { data: [], gives: true, failed: false },
     whole: { data: { id: 1 }, gives: { success: true, data: { id: 1 } }, failed: FAILED },

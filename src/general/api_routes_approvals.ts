@@ -1,3 +1,5 @@
+import { approvalRows } from '../model/approval_request_record';
+import { processedItems, remainingDeposits } from '../model/processed_transaction';
 import { route, type Session } from './api_route';
 import {
   DataOrEmptyList,
@@ -21,8 +23,14 @@ export const approvalsRoutes = {
     route: 'getapprovalrequestlist',
     session: 'token+uid',
     reduce: DataOrEmptyList,
+    decode: approvalRows,
   }),
-  getApprovalHistory: route({ route: 'getapprovalhistory', session: 'token+uid', reduce: DataOrEmptyList }),
+  getApprovalHistory: route({
+    route: 'getapprovalhistory',
+    session: 'token+uid',
+    reduce: DataOrEmptyList,
+    decode: approvalRows,
+  }),
   approveRequest: route({
     route: 'approverequest',
     session: 'token+uid',
@@ -53,12 +61,14 @@ export const approvalsRoutes = {
     session: 'token',
     params: (_s, userId: number | null) => ({ user_id: requireIntOrNull(userId, 'user id') }),
     reduce: DataOrEmptyList,
+    decode: remainingDeposits,
   }),
   getProcessedTransaction: route({
     route: 'getprocessedtransaction',
     session: 'token',
     params: (_s, userId: number | null) => ({ user_id: requireIntOrNull(userId, 'user id') }),
     reduce: DataOrEmptyList,
+    decode: processedItems,
   }),
 
   // The transaction documents, one view each.

@@ -18,6 +18,18 @@ export function formatAmount(value: number): string {
   return text === '-000' ? '000' : text;
 }
 
+/**
+ * A balance written as JavaScript writes the number, its whole digits grouped in threes with ",";
+ * the point and what follows stay as they are (1234.5678 gives 1,234.5678, 0 gives 0).
+ */
+export function groupThousands(value: number): string {
+  const text = String(value);
+  const point = text.indexOf('.');
+  const whole = point < 0 ? text : text.slice(0, point);
+  const rest = point < 0 ? '' : text.slice(point);
+  return whole.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,') + rest;
+}
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const TOKENS: Record<string, (date: Date) => string> = {

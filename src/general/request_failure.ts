@@ -31,3 +31,8 @@ export function replyErrorText(result: RpcResult): string | null {
   if (isJsonObject(error) && typeof error.message === 'string' && error.message !== '') return error.message;
   return SERVER_UNREACHABLE;
 }
+
+/** The "error" text of a reply that may not be an object at all. */
+export function replyErrorOf(reply: unknown): string | null {
+  return isJsonObject(reply) ? replyErrorText(reply) : null;
+}

@@ -70,6 +70,13 @@ describe('loan shaping', () => {
     ]);
   });
 
+  it.each([false, null])(
+    'names a loan whose name is unset (%j) "-", never "false" or "null"',
+    (display_name) => {
+      expect(loanRows([{ display_name, sisa_angsuran_pokok: 5 }])[0].text).toBe('-, Rp. 005');
+    },
+  );
+
   it('draws no pie when nothing is owed', () => {
     expect(_generateLoanData([{ display_name: 'A', sisa_angsuran_pokok: 'x' }]).slices).toEqual([]);
   });

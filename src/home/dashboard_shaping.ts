@@ -1,6 +1,7 @@
 // What the dashboard draws from its four replies: pie slices, legend rows and bar points.
 
 import { formatAmount } from '../general/format';
+import { textForm } from '../general/reply_values';
 import { isJsonObject, textOf } from '../general/rpc';
 import { buildBarSeries, chartAmount, type LoanBarSeries } from '../model/loan_bar_series';
 import { buildPieSeries, type LoanPieSeries } from '../model/loan_pie_series';
@@ -64,7 +65,7 @@ export function _generateSavingData(items: readonly unknown[]): SavingsShape {
 }
 
 const remainingPrincipal = (item: unknown) => chartAmount(fieldsOf(item).sisa_angsuran_pokok);
-const loanName = (item: unknown) => textOf(fieldsOf(item).display_name);
+const loanName = (item: unknown) => textForm(fieldsOf(item).display_name);
 
 export function _generateLoanData(items: readonly unknown[]): LoansShape {
   const total = items.reduce<number>((sum, item) => sum + remainingPrincipal(item), 0);

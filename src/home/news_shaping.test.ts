@@ -21,6 +21,12 @@ describe('promotion cards', () => {
     expect(promotionCard({ produk_id })).toMatchObject({ productId: id, productName: name });
   });
 
+  it.each([false, null, undefined])('writes every unset figure (%j) as "-"', (unset) => {
+    expect(
+      promotionCard({ total_roi: unset, days_left: unset, payback_period: unset, slot_left: unset }),
+    ).toMatchObject({ totalRoi: '-', daysLeft: '-', paybackPeriod: '-', slotLeft: '-' });
+  });
+
   it('writes the figures with their units', () => {
     expect(
       promotionCard({ total_roi: 7.5, days_left: 12, payback_period: '24', slot_left: 30 }),

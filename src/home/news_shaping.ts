@@ -1,6 +1,7 @@
 // What a promotion card and a notification row show from their reply items.
 
 import { formatDate, parseIsoDate } from '../general/format';
+import { isUnset, textForm } from '../general/reply_values';
 import { isJsonObject, textOf } from '../general/rpc';
 import { DEFAULT_PHOTO, photoSource } from './member_page';
 
@@ -25,16 +26,20 @@ export function promotionImage(value: unknown): string | null {
   return source === DEFAULT_PHOTO ? null : source;
 }
 
+// An unset figure shows the dash alone: "-%" would read as a figure.
+const withUnit = (value: unknown, unit: string) =>
+  isUnset(value) ? textForm(value) : `${textForm(value)}${unit}`;
+
 export function promotionCard(item: unknown): PromotionCard {
   const fields = fieldsOf(item);
   const product = fields.produk_id;
   const named = Array.isArray(product) && Number.isInteger(product[0]);
   return {
     image: promotionImage(fields.image_medium),
-    totalRoi: `${textOf(fields.total_roi)}%`,
-    daysLeft: textOf(fields.days_left),
-    paybackPeriod: `${textOf(fields.payback_period)} bulan`,
-    slotLeft: textOf(fields.slot_left),
+    totalRoi: withUnit(fields.total_roi, '%'),
+    daysLeft: textForm(fields.days_left),
+    paybackPeriod: withUnit(fields.payback_period, ' bulan'),
+    slotLeft: textForm(fields.slot_left),
     productId: named ? (product[0] as number) : -1,
     productName: named ? textOf(product[1]) : '',
   };

@@ -47,6 +47,13 @@ describe('filterLoans', () => {
       'Cabang tidak ditemukan',
     ],
     ['an error of null', { success: false, error: null }, OVERDUE_FAILED],
+    // Never raw JSON: an error object shows its message, else the general failure.
+    ['an error object with a message', { success: false, error: { message: 'Ditolak' } }, 'Ditolak'],
+    [
+      'an error object without one',
+      { success: false, error: { code: 7, detail: 'x' } },
+      'Gagal menghubungi server',
+    ],
   ])('lists nothing for %s', (_what, reply, message) => {
     expect(filterLoans(reply)).toEqual({ ok: false, message });
   });
@@ -59,6 +66,10 @@ describe('loan rows and their presets', () => {
     [4_500_000.9, 'PJ/7, Rp. 4,500,000'],
   ])('writes a remaining principal of %s as %j', (owed, text) => {
     expect(loanRowText({ display_name: 'PJ/7', sisa_angsuran_pokok: owed })).toBe(text);
+  });
+
+  it.each([false, null, undefined])('writes an unset name (%j) as "-", never "false"', (display_name) => {
+    expect(loanRowText({ display_name, sisa_angsuran_pokok: 5 })).toBe('-, Rp. 005');
   });
 
   it.each([

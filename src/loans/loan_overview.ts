@@ -2,6 +2,8 @@
 
 import { amountDigits, formatAmount } from '../general/format';
 import { isNumeric } from '../general/general_functions';
+import { readDecimal, readInteger, textForm } from '../general/reply_values';
+import { replyErrorText } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import type { ValueTick } from '../widgets/chart_types';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
@@ -11,32 +13,10 @@ export const AMOUNT_REQUIRED = 'Jumlah Pencairan harus dipilih';
 export const PERIOD_REQUIRED = 'Periode Pinjaman harus dipilih';
 export const SIMULATION_FAILED = 'Perhitungan Gagal';
 
-/** The back end's "error" text of a reply, or null when it carries none (JSON false and null included). */
-export function errorText(reply: unknown): string | null {
-  if (!isJsonObject(reply) || !Object.hasOwn(reply, 'error')) return null;
-  const error = reply.error;
-  if (error === undefined || error === null || error === false || error === '') return null;
-  return typeof error === 'string' ? error : JSON.stringify(error);
-}
-
-/** A number, or a text that reads as a decimal number; null for anything else. */
-export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string' || !/^\s*-?(\d+\.?\d*|\.\d+)\s*$/.test(value)) return null;
-  return Number(value);
-}
-
-/** A whole number, or a text of digits; null for anything else (12.5 and "12.5" too). */
-export function readInteger(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isSafeInteger(value) ? value : null;
-  if (typeof value !== 'string' || !isNumeric(value.trim())) return null;
-  const parsed = Number(value.trim());
-  return Number.isSafeInteger(parsed) ? parsed : null;
-}
-
 /** A shown amount's integer: its commas removed, then digits only; null when it is not one. */
 export function amountTextInteger(text: string): number | null {
-  return readInteger(amountDigits(text));
+  const digits = amountDigits(text);
+  return isNumeric(digits.trim()) ? readInteger(digits) : null;
 }
 
 export type OverdueOutcome =
@@ -46,7 +26,7 @@ export type OverdueOutcome =
 export function filterLoans(reply: unknown): OverdueOutcome {
   const fields = isJsonObject(reply) ? reply : {};
   if (!Object.hasOwn(fields, 'response1') || !Object.hasOwn(fields, 'response2')) {
-    return { ok: false, message: errorText(fields) ?? OVERDUE_FAILED };
+    return { ok: false, message: replyErrorText(fields) ?? OVERDUE_FAILED };
   }
   const listed = Array.isArray(fields.response1) ? fields.response1 : [];
   const loans = listed.filter(isJsonObject).filter((loan) => {
@@ -60,7 +40,7 @@ export function filterLoans(reply: unknown): OverdueOutcome {
 export function loanRowText(loan: JsonObject): string {
   const owed = readDecimal(loan.sisa_angsuran_pokok) ?? 0;
   const amount = owed === 0 ? '0' : formatAmount(Math.trunc(owed));
-  return `${String(loan.display_name ?? '')}, Rp. ${amount}`;
+  return `${textForm(loan.display_name)}, Rp. ${amount}`;
 }
 
 export interface LoanPresets {

@@ -12,7 +12,8 @@ import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ApiService } from '../general/api_service';
 import { amountDigits, formatAmount } from '../general/format';
 import { debugPrint, prefs, showSnackbar } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
+import { amountText as replyAmountText, readInteger } from '../general/reply_values';
+import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
 import type { JsonObject } from '../general/rpc';
 import * as Screens from '../main/screens';
 import { buildBarSeries, type LoanBarSeries } from '../model/loan_bar_series';
@@ -39,13 +40,10 @@ import {
   amountTextInteger,
   applicationPresets,
   checkSimulation,
-  errorText,
   filterLoans,
   loanChartTicks,
   loanPresets,
   loanRowText,
-  readDecimal,
-  readInteger,
   type OverdueOutcome,
 } from './loan_overview';
 import { openNewLoan } from './open_new_loan';
@@ -124,7 +122,7 @@ export default function LoanPage() {
         );
         if (!open.current) return;
         if (Object.hasOwn(reply, 'pokok_pinjaman')) setResult(reply);
-        else showSnackbar(errorText(reply) ?? SIMULATION_FAILED);
+        else showSnackbar(replyErrorOf(reply) ?? SIMULATION_FAILED);
       } catch (error) {
         const message = requestFailureMessage(error);
         if (message !== null) showSnackbar(message);
@@ -143,8 +141,7 @@ export default function LoanPage() {
 
   const displayLoanResult = (shown: JsonObject): ReactElement => {
     const amount = (key: string) => {
-      const value = readDecimal(shown[key]);
-      return value === null ? '-' : formatAmount(value);
+      return replyAmountText(shown[key]);
     };
     return (
       <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1.5, alignItems: 'center', width: '90vw' }}>

@@ -160,6 +160,12 @@ describe('the breakdown', () => {
   it('writes amounts, and "-" for one that is not a number', () => {
     expect([500_000, 5, 'x', null].map(breakdownAmount)).toEqual(['500,000', '005', '-', '-']);
   });
+
+  it('reads an amount sent as numeric text the same way in the row and in the sum', () => {
+    const breakdown = { '1': { Angsuran: '500000', Denda: 1000 } };
+    expect(breakdownAmount(breakdown['1'].Angsuran)).toBe('500,000');
+    expect(selectionSum(breakdown, new Set(['1']))).toBe(501_000);
+  });
 });
 
 describe('choosing instalments', () => {

@@ -3,9 +3,11 @@
 
 import { isValid, parseISO, startOfDay } from 'date-fns';
 import { amountDigits, formatAmount } from '../general/format';
+import { amountText } from '../general/reply_values';
 import { isNumeric } from '../general/general_functions';
 import { isJsonObject, type JsonObject } from '../general/rpc';
-import { amountTextInteger, readDecimal, readInteger } from './loan_overview';
+import { readDecimal, readInteger } from '../general/reply_values';
+import { amountTextInteger } from './loan_overview';
 
 export const MODE_INSTALMENT = 'Bayar Angsuran';
 export const MODE_PREPAYMENT = 'Pelunasan Dipercepat';
@@ -164,10 +166,9 @@ export function selectionSum(breakdown: JsonObject, selected: ReadonlySet<string
   return sum;
 }
 
-/** An amount of the breakdown as shown: "-" for one that is not a number. */
+/** An amount of the breakdown as shown, read as the sum reads it: "-" for one that is no number. */
 export function breakdownAmount(value: unknown): string {
-  const amount = typeof value === 'number' && Number.isFinite(value) ? value : null;
-  return amount === null ? '-' : formatAmount(amount);
+  return amountText(value);
 }
 
 /** The message to the loan officer; the loan and amount lines only when there is something to say. */

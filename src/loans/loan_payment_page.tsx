@@ -24,7 +24,7 @@ import {
   showSnackbar,
   storedRights,
 } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
+import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
 import type { ImageSource, PickedImage } from '../platform/image_picker';
@@ -65,7 +65,7 @@ import {
   updateSelection,
   type PaymentMode,
 } from './loan_payment';
-import { errorText, readDecimal, readInteger } from './loan_overview';
+import { readDecimal, readInteger } from '../general/reply_values';
 import { chatWithLoanOfficer } from './open_whatsapp';
 
 export interface LoanPaymentPageProps {
@@ -365,7 +365,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
           // A member who has already left for another screen stays there.
           if (open.current) void navigator.pushNamedAndRemoveAll('/Member');
         } else {
-          showSnackbar(errorText(reply) ?? SUBMIT_FAILED);
+          showSnackbar(replyErrorOf(reply) ?? SUBMIT_FAILED);
         }
       } catch (error) {
         const message = requestFailureMessage(error);

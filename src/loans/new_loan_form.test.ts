@@ -1,3 +1,4 @@
+import { readDecimal } from '../general/reply_values';
 import { formatDate } from '../general/format';
 import {
   CHECK_MESSAGES,
@@ -16,7 +17,6 @@ import {
   matchOutcome,
   presetAmountText,
   presetPeriodText,
-  readDecimal,
   type NewLoanForm,
 } from './new_loan_form';
 import { prepareMessage } from './new_loan_page';

@@ -3,6 +3,7 @@ import { addDays } from 'date-fns';
 import type { LoanFields } from '../general/api_routes_loans';
 import { amountDigits, formatAmount } from '../general/format';
 import { getDaysInMonth, isNumeric } from '../general/general_functions';
+import { readDecimal, textOrEmpty } from '../general/reply_values';
 import { replyErrorText } from '../general/request_failure';
 import type { JsonObject } from '../general/rpc';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
@@ -100,16 +101,6 @@ export function readWhole(text: string): number | null {
   return Number.isSafeInteger(value) ? value : null;
 }
 
-/** A reply value read as a decimal number (a number, or the text of one); null otherwise. */
-export function readDecimal(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value !== 'string') return null;
-  const text = value.trim();
-  if (!/^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/.test(text)) return null;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : null;
-}
-
 /** The period preset: the tenor as text when it is one of the choices. */
 export function presetPeriodText(presetTenor: number): string {
   return loanPeriodChoices.includes(presetTenor) ? String(presetTenor) : '';
@@ -124,11 +115,6 @@ export function presetAmountText(presetAmount: number): string {
 /** The first instalment: as many calendar days later as the date's month has (31-01 gives 03-03). */
 export function instalmentDateFor(date: Date): Date {
   return addDays(date, getDaysInMonth(date));
-}
-
-/** The text a reply member shows as: "" when absent, else its text. */
-function textMember(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
 }
 
 /** The fee of an answer in the amount format; an absent or unreadable fee shows as 000. */
@@ -148,7 +134,7 @@ export type MatchOutcome = { product: Choice; feeText: string } | { message: str
 export function matchOutcome(answer: JsonObject): MatchOutcome {
   const id = answer.id;
   if (typeof id === 'number' && Number.isSafeInteger(id)) {
-    return { product: { id, name: textMember(answer.name) }, feeText: feeTextOf(answer) };
+    return { product: { id, name: textOrEmpty(answer.name) }, feeText: feeTextOf(answer) };
   }
   return { message: replyErrorText(answer) ?? NO_MATCHING_PRODUCT };
 }
@@ -164,9 +150,9 @@ export function calculationOf(answer: JsonObject): Calculation {
   const id = answer.product_id;
   const product =
     typeof id === 'number' && Number.isSafeInteger(id)
-      ? { id, name: textMember(answer.product_name) }
+      ? { id, name: textOrEmpty(answer.product_name) }
       : UNMATCHED;
-  return { product, feeText: feeTextOf(answer), instalment: readDecimal(textMember(answer.value)) ?? 0 };
+  return { product, feeText: feeTextOf(answer), instalment: readDecimal(answer.value) ?? 0 };
 }
 
 export const AMOUNT_REQUIRED = 'Jumlah Kebutuhan Dana harus dipilih';

@@ -1,10 +1,9 @@
 import { chatBaseUrlFromEnv } from '../flavor/flavor_config';
 import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
+import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
 import { platform } from '../platform/platform';
 import { CHAT_FAILED, chatLink } from './loan_payment';
-import { errorText } from './loan_overview';
 
 /** Opens a chat with the phone number, the message filled in; says so when no app can open it. */
 export async function openWhatsApp(message: string, phone: string): Promise<void> {
@@ -24,7 +23,7 @@ export async function chatWithLoanOfficer(loanId: number, message: string): Prom
     if (text !== null) showSnackbar(text);
     return;
   }
-  const error = errorText(reply);
+  const error = replyErrorOf(reply);
   if (error !== null) {
     showSnackbar(error);
     return;

@@ -1,6 +1,7 @@
 // One bar of a chart and, where the chart has one, the point of its "Plafon" ceiling line.
 
 import { formatAmount } from '../general/format';
+import { readDecimal } from '../general/reply_values';
 import { isJsonObject } from '../general/rpc';
 
 export class LoanBarSeries {
@@ -20,21 +21,9 @@ export class LoanBarSeries {
   ) {}
 }
 
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-function textForm(value: unknown): string {
-  if (typeof value === 'string') return value;
-  // A list or object has no number in it; String([5]) would read as 5.
-  return JSON.stringify(value) ?? String(value);
-}
-
-/** A JSON number as it is; anything else through its text, 0 when that is no decimal number. */
+/** A JSON number as it is; anything else read as a decimal number, 0 when it is none. */
 export function chartAmount(value: unknown): number {
-  if (typeof value === 'number') return value;
-  const text = textForm(value);
-  if (!DECIMAL.test(text)) return 0;
-  const parsed = Number(text);
-  return Number.isFinite(parsed) ? parsed : 0;
+  return readDecimal(value) ?? 0;
 }
 
 /** Builds the points of one bar chart from the items of a chart reply; a non-text "x" throws. */

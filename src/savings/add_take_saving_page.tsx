@@ -6,6 +6,7 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
+import { textForm } from '../general/reply_values';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
@@ -24,7 +25,6 @@ import {
   DEPOSIT_FAILED,
   depositFields,
   judgeReply,
-  textField,
   WITHDRAWAL_FAILED,
   withdrawalFields,
   withdrawalRows,
@@ -173,10 +173,10 @@ function AddSavingTabPage({
 
   return (
     <FormColumn>
-      {InputBox.readOnlyField('Nama Simpanan', textField(savingsAccount, 'display_name'), () => {}, {
+      {InputBox.readOnlyField('Nama Simpanan', textForm(savingsAccount.display_name), () => {}, {
         decor: { prefix: FieldIcon.people },
       })}
-      {InputBox.readOnlyField('Nomor Rekening', detail ? textField(detail, 'name') : '', () => {}, {
+      {InputBox.readOnlyField('Nomor Rekening', detail ? textForm(detail.name) : '', () => {}, {
         decor: { prefix: FieldIcon.people },
       })}
       {transactionDateRow(transactionDate)}

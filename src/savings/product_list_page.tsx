@@ -1,7 +1,8 @@
+import { textForm } from '../general/reply_values';
 import { ApiService } from '../general/api_service';
 import { isJsonObject } from '../general/rpc';
 import { PickListPage } from '../widgets/pick_list_page';
-import { productMatches, textField, type SavingsProductRecord } from './savings_rules';
+import { productMatches, type SavingsProductRecord } from './savings_rules';
 
 async function loadProducts(): Promise<SavingsProductRecord[]> {
   return (await ApiService._curr.getProductList()).filter(isJsonObject);
@@ -13,7 +14,7 @@ export function ProductListPage() {
     <PickListPage<SavingsProductRecord>
       title="Produk Simpanan"
       load={loadProducts}
-      rowText={(product) => textField(product, 'display_name')}
+      rowText={(product) => textForm(product.display_name)}
       matches={productMatches}
     />
   );

@@ -7,6 +7,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { textForm } from '../general/reply_values';
 import { ApiService } from '../general/api_service';
 import { formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
@@ -45,7 +46,6 @@ import {
   recommendations,
   simulationDates,
   simulationFields,
-  textField,
   type SavingsAccountRecord,
   type SavingsGroup,
   type SavingsProductRecord,
@@ -214,7 +214,7 @@ function SimulationResult({ result }: { result: JsonObject }) {
     </Typography>
   );
   const detail = (caption: string, key: string) => (
-    <SimulationDetailText caption={caption} value={textField(result, key)} />
+    <SimulationDetailText caption={caption} value={textForm(result[key])} />
   );
   return (
     <Box
@@ -334,7 +334,7 @@ function SavingSimulation({
         <FieldRows gap={10}>
           {InputBox.readOnlyField(
             'Produk Simpanan',
-            product.id === -1 ? '' : textField(product, 'display_name'),
+            product.id === -1 ? '' : textForm(product.display_name),
             () => void openPicker(),
             { decor: { prefix: FieldIcon.piggyBank } },
           )}

@@ -63,6 +63,15 @@ describe('grouping and pie points', () => {
     expect(voluntary.slices.map(arcLabel)).toEqual(['100.00 %']);
   });
 
+  it('sums balances sent as numeric texts as their numbers', () => {
+    const { main } = groupSavings([
+      { display_name: 'A', jenis_simpanan: 'Pokok', saldo_rekening: '750000' },
+      { display_name: 'C', jenis_simpanan: 'Wajib', saldo_rekening: 250000 },
+    ]);
+    expect(main.total).toBe(1000000);
+    expect(main.slices.map(arcLabel)).toEqual(['75.00 %', '25.00 %']);
+  });
+
   it('colours a ninth account like the first and restarts the colours in each group', () => {
     const nine = Array.from({ length: 9 }, (_, i) => ({ display_name: `M${i}`, saldo_rekening: 10 }));
     const { main, voluntary } = groupSavings([
@@ -88,7 +97,10 @@ describe('account row text', () => {
     [50, 'Simpanan, Rp. 050'],
     [1234567.9, 'Simpanan, Rp. 1,234,567'],
     [1500000, 'Simpanan, Rp. 1,500,000'],
-    ['abc', 'Simpanan, Rp. 0'],
+    // Numeric texts read as their number; an unreadable balance is no made-up 0.
+    ['1500000', 'Simpanan, Rp. 1,500,000'],
+    ['abc', 'Simpanan, Rp. -'],
+    [false, 'Simpanan, Rp. -'],
   ])('a balance of %j reads %j', (saldo, text) => {
     expect(accountRowText({ display_name: 'Simpanan', saldo_rekening: saldo })).toBe(text);
   });

@@ -11,7 +11,8 @@ import type {
 import { amountDigits, formatAmount } from '../general/format';
 import { isNumeric } from '../general/general_functions';
 import { replyErrorText } from '../general/request_failure';
-import { isJsonObject, textOf, type JsonObject } from '../general/rpc';
+import { readDecimal, textForm, UNSET_TEXT } from '../general/reply_values';
+import { isJsonObject, type JsonObject } from '../general/rpc';
 import { buildPieSeries, sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
 import { CHART_PALETTE } from '../widgets/chart_types';
 
@@ -19,17 +20,6 @@ import { CHART_PALETTE } from '../widgets/chart_types';
 export type SavingsAccountRecord = JsonObject;
 /** One product of "getproductlist" or "getbranchproductlist". */
 export type SavingsProductRecord = JsonObject;
-
-/** A number from a record, or 0 when the key holds none. */
-export function numberOf(value: unknown): number {
-  return typeof value === 'number' && Number.isFinite(value) ? value : 0;
-}
-
-/** Display text of a record's key: its text form when it is not a text. */
-export function textField(record: JsonObject, key: string): string {
-  const value = record[key];
-  return value === undefined || value === null ? '' : textOf(value);
-}
 
 // ---- Overview -------------------------------------------------------------------------------------
 
@@ -47,10 +37,10 @@ export interface SavingsGroup {
 }
 
 function group(accounts: SavingsAccountRecord[]): SavingsGroup {
-  const total = accounts.reduce((sum, account) => sum + numberOf(account.saldo_rekening), 0);
+  const total = accounts.reduce((sum, account) => sum + (readDecimal(account.saldo_rekening) ?? 0), 0);
   const slices = buildPieSeries(accounts, {
-    amount: (account) => numberOf(account.saldo_rekening),
-    label: (account) => textField(account, 'display_name'),
+    amount: (account) => readDecimal(account.saldo_rekening) ?? 0,
+    label: (account) => textForm(account.display_name),
     palette: [...CHART_PALETTE],
     skipNonPositive: false,
     total,
@@ -82,9 +72,10 @@ export function truncatedAmount(value: number): string {
 
 /** The account row: name, ", Rp. " and the balance ("0" for none). */
 export function accountRowText(account: SavingsAccountRecord): string {
-  const balance = numberOf(account.saldo_rekening);
-  const amount = balance === 0 ? '0' : truncatedAmount(balance);
-  return `${textField(account, 'display_name')}, Rp. ${amount}`;
+  const balance = readDecimal(account.saldo_rekening);
+  // A balance that cannot be read shows a dash, never a made-up 0.
+  const amount = balance === null ? UNSET_TEXT : balance === 0 ? '0' : truncatedAmount(balance);
+  return `${textForm(account.display_name)}, Rp. ${amount}`;
 }
 
 // ---- Simulation -----------------------------------------------------------------------------------
@@ -144,15 +135,15 @@ export function recommendations(result: JsonObject): Recommendation[] {
   const items = result['Produk Rekomendasi'];
   if (!Array.isArray(items)) return [];
   return items.filter(isJsonObject).map((item) => ({
-    name: textField(item, 'NAMA PRODUK INVESTASI'),
-    rate: textField(item, 'Tingkat Bunga'),
+    name: textForm(item['NAMA PRODUK INVESTASI']),
+    rate: textForm(item['Tingkat Bunga']),
     productId: Number.isSafeInteger(item.produk_id) ? (item.produk_id as number) : null,
   }));
 }
 
 /** The picker's test: the lower-cased name holds the (already lower-cased, untrimmed) query. */
 export function productMatches(product: SavingsProductRecord, query: string): boolean {
-  return textField(product, 'display_name').toLowerCase().includes(query);
+  return textForm(product.display_name).toLowerCase().includes(query);
 }
 
 // ---- Account opening ------------------------------------------------------------------------------
@@ -310,9 +301,9 @@ export interface WithdrawalRows {
 /** The detail's interest and penalty as sent (fractions kept). */
 function detailNumbers(detail: JsonObject) {
   return {
-    balance: numberOf(detail.saldo_rekening),
-    interest: numberOf(detail.sisa_bunga),
-    penalty: numberOf(detail.jumlah_penalti),
+    balance: readDecimal(detail.saldo_rekening) ?? 0,
+    interest: readDecimal(detail.sisa_bunga) ?? 0,
+    penalty: readDecimal(detail.jumlah_penalti) ?? 0,
   };
 }
 
@@ -322,13 +313,13 @@ export function withdrawalRows(
   detail: JsonObject | null,
   amountText: string,
 ): WithdrawalRows {
-  const balance = truncatedAmount(numberOf(listBalance));
+  const balance = truncatedAmount(readDecimal(listBalance) ?? 0);
   if (!detail) return { accountNumber: '', interest: '0', balance, penalty: '0', finalBalance: '0' };
   const d = detailNumbers(detail);
   const penalty = Math.trunc(d.penalty);
   const amount = amountText === '' ? 0 : Math.trunc(Number(amountDigits(amountText))) || 0;
   return {
-    accountNumber: textField(detail, 'name'),
+    accountNumber: textForm(detail.name),
     interest: truncatedAmount(d.interest),
     balance,
     penalty: penalty === 0 ? '0' : formatAmount(penalty),
@@ -340,7 +331,7 @@ export function withdrawalRows(
 export function closingAmount(listBalance: unknown, detail: JsonObject | null): string {
   if (!detail) return '0';
   const d = detailNumbers(detail);
-  return truncatedAmount(numberOf(listBalance) + d.interest - d.penalty);
+  return truncatedAmount((readDecimal(listBalance) ?? 0) + d.interest - d.penalty);
 }
 
 export function checkWithdrawal(amountText: string, finalBalanceText: string): string | null {

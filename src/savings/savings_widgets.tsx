@@ -1,6 +1,7 @@
 // What the savings forms share: the drop-down choice, the amount field with its digit limit, the
 // proof picture, and the field icons.
 
+import { textForm } from '../general/reply_values';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
@@ -23,7 +24,7 @@ import { useImageSourceDialog } from '../widgets/image_source_dialog';
 import { SolidButton } from '../widgets/buttons';
 import { CentredSpinner } from '../widgets/use_request';
 import { FONT_FAMILY } from '../widgets/theme';
-import { pickerBounds, textField } from './savings_rules';
+import { pickerBounds } from './savings_rules';
 
 function leading(Icon: typeof SvgIcon): ReactElement {
   return (
@@ -109,7 +110,7 @@ export function ChoiceField({ label, items, selectedId, nameKey, onChoose }: Cho
         >
           {items.map((item, index) => (
             <MenuItem key={index} value={key(item.id)} sx={{ fontFamily: FONT_FAMILY, color: '#000000' }}>
-              {textField(item, nameKey)}
+              {textForm(item[nameKey])}
             </MenuItem>
           ))}
         </Select>

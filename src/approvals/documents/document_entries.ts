@@ -4,6 +4,7 @@ import {
   dashIfFalse,
   dashIfMissing,
   formatPadded,
+  formatSmallDecimal,
   formatSmallPlain,
   formatZeroPlain,
   plainText,
@@ -64,7 +65,7 @@ const PRODUCT_SAVINGS_ROWS: readonly DocumentRow[] = [
   row('No Transaksi', 'name', showText),
   row('Code', 'code', showText),
   // Rates keep their fraction: rounding 0.5 % to a whole number would misstate it.
-  row('Bunga (%/Bulan)', 'bunga_simpanan', formatSmallPlain),
+  row('Bunga (%/Bulan)', 'bunga_simpanan', formatSmallDecimal),
   row('Waktu Bunga Diakui', 'akhir_bulan', whenEquals('akhir_bulan', 'Akhir Bulan', 'Per Tanggal')),
   row('Tanggal Bunga', 'tanggal_bunga', showDateTime),
 ];
@@ -82,8 +83,8 @@ const PRODUCT_LOAN_ROWS: readonly DocumentRow[] = [
     'jangka_waktu_min',
     (min, record) => `${plainText(min)} - ${plainText(record.jangka_waktu_max)}`,
   ),
-  row('Bunga (%/Tahun)', 'bunga', formatSmallPlain),
-  row('Denda Keterlambatan (%/Hari)', 'denda', formatSmallPlain),
+  row('Bunga (%/Tahun)', 'bunga', formatSmallDecimal),
+  row('Denda Keterlambatan (%/Hari)', 'denda', formatSmallDecimal),
   row('Nilai Pagu Maksimal', 'nilai_pagu', formatZeroPlain),
   row('Fix Pagu', 'fix_disburse', CHECK_BOX),
   row('Total Disbursement', 'amount_disburse', formatZeroPlain),

@@ -269,6 +269,9 @@ describe('special rows', () => {
       [{ code: false }, 'Code', '-'],
       [{ bunga: 12 }, 'Bunga (%/Tahun)', '12'],
       [{ bunga: 0 }, 'Bunga (%/Tahun)', '0'],
+      // Rates sent as numeric texts read as their numbers.
+      [{ bunga: '14.5' }, 'Bunga (%/Tahun)', '14.5'],
+      [{ denda: '0.1' }, 'Denda Keterlambatan (%/Hari)', '0.1'],
       [{ fix_disburse: 'ya' }, 'Fix Pagu', '-'],
     ])('loan view with %j shows %s as %s', async (change, label, text) => {
       await openProduct({ ...LOAN, ...change });
@@ -293,6 +296,11 @@ describe('special rows', () => {
       expect(valuesOf('Bunga (%/Bulan)')).toEqual(['0.5']);
       expect(valuesOf('Waktu Bunga Diakui')).toEqual(['Akhir Bulan']);
       expect(valuesOf('Tanggal Bunga')).toEqual(['05-03-2024 02:30']);
+    });
+
+    it('reads a savings rate sent as a numeric text', async () => {
+      await openProduct({ ...SAVINGS, bunga_simpanan: '1.25' });
+      expect(valuesOf('Bunga (%/Bulan)')).toEqual(['1.25']);
     });
 
     it.each(['Pinjaman', '', 'investasi', undefined])('shows an empty page for the kind %j', async (kind) => {

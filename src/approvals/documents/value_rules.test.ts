@@ -2,6 +2,7 @@ import {
   dashIfFalse,
   dashIfMissing,
   formatPadded,
+  formatSmallDecimal,
   formatSmallPlain,
   formatZeroPlain,
   showDate,
@@ -46,6 +47,11 @@ describe('value rules', () => {
     ['formatSmallPlain', formatSmallPlain, 1250000.75, '1,250,001'],
     ['formatSmallPlain', formatSmallPlain, -2500000, '-2500000'],
     ['formatSmallPlain', formatSmallPlain, -750, '-750'],
+    // Rates may come as numeric texts: read as their number before the small-number rule.
+    ['formatSmallDecimal', formatSmallDecimal, '14.5', '14.5'],
+    ['formatSmallDecimal', formatSmallDecimal, ' 2 ', '2'],
+    ['formatSmallDecimal', formatSmallDecimal, 0.5, '0.5'],
+    ['formatSmallDecimal', formatSmallDecimal, '1500', '1,500'],
     ['formatPadded', formatPadded, 0, '000'],
     ['formatPadded', formatPadded, 50, '050'],
     ['formatPadded', formatPadded, '2500000', '2,500,000'],
@@ -66,6 +72,7 @@ describe('value rules', () => {
     ['showDateTime', showDateTime, [false, null, undefined, 'soon']],
     ['formatZeroPlain', formatZeroPlain, [false, null, undefined, '', 'abc', '12abc', true, [0]]],
     ['formatSmallPlain', formatSmallPlain, [false, null, undefined, '75', '', Number.NaN, Infinity]],
+    ['formatSmallDecimal', formatSmallDecimal, [false, null, undefined, '', 'abc', [5]]],
     ['formatPadded', formatPadded, [false, null, undefined, 'Rp 5.000', ' ']],
     ['dashIfMissing(showName)', dashIfMissing(showName), [false, null, undefined]],
   ];

@@ -1,4 +1,5 @@
 import { formatAmount } from '../../general/format';
+import { readDecimal } from '../../general/reply_values';
 
 /** A record of the back end, read by key. */
 export type DocumentRecord = Readonly<Record<string, unknown>>;
@@ -15,18 +16,6 @@ export const DASH = '-';
 export const amountFormat = formatAmount;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
-
-const DECIMAL = /^\s*[-+]?(\d+\.?\d*|\.\d+)([eE][-+]?\d+)?\s*$/;
-
-/** The value's text read as a decimal number (a number as it is, a numeric text parsed), else null. */
-function decimalOf(value: unknown): number | null {
-  if (isNumber(value)) return value;
-  if (typeof value === 'string' && DECIMAL.test(value)) {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : null;
-  }
-  return null;
-}
 
 /** A text or a number as text; anything else has no text to show. */
 export function plainText(value: unknown): string {
@@ -96,9 +85,13 @@ export const formatSmallPlain: ValueRule = (value) => {
   return value < 100 ? String(value) : amountFormat(value);
 };
 
+/** The small-number rule for values sent as numbers or numeric texts ("14.5" reads as 14.5). */
+export const formatSmallDecimal: ValueRule = (value, record) =>
+  formatSmallPlain(readDecimal(value) ?? value, record);
+
 /** Always the value's text as an amount: 0 gives 000. */
 export const formatPadded: ValueRule = (value) => {
-  const number = decimalOf(value);
+  const number = readDecimal(value);
   return number === null ? DASH : amountFormat(number);
 };
 

@@ -173,10 +173,10 @@ function AddSavingTabPage({
 
   return (
     <FormColumn>
-      {InputBox.readOnlyField('Nama Simpanan', textField(savingsAccount, 'display_name'), () => {}, {
+      {InputBox.displayField('Nama Simpanan', textField(savingsAccount, 'display_name'), {
         decor: { prefix: FieldIcon.people },
       })}
-      {InputBox.readOnlyField('Nomor Rekening', detail ? textField(detail, 'name') : '', () => {}, {
+      {InputBox.displayField('Nomor Rekening', detail ? textField(detail, 'name') : '', {
         decor: { prefix: FieldIcon.people },
       })}
       {transactionDateRow(transactionDate)}
@@ -355,7 +355,7 @@ function TakeSavingTabPage({
         from={transactionDate}
         onChange={setWithdrawalDate}
       />
-      {InputBox.readOnlyField('Nomor Rekening', rows.accountNumber, () => {}, {
+      {InputBox.displayField('Nomor Rekening', rows.accountNumber, {
         decor: { prefix: FieldIcon.people },
       })}
       <FormControlLabel

@@ -117,23 +117,43 @@ describe('AddAgendaPage', { timeout: 60_000 }, () => {
     expect(screen.queryByRole('group', { name: 'Berulang Tiap:' })).toBeNull();
     await user.click(screen.getByRole('checkbox', { name: 'Atur Pengulangan' }));
     const every = screen.getByRole('group', { name: 'Berulang Tiap:' });
-    await user.type(within(every).getByRole('textbox', { name: 'Isi' }), '1a2345');
-    expect(within(every).getByRole('textbox', { name: 'Isi' })).toHaveValue('1234');
+    await user.type(within(every).getByRole('textbox', { name: 'Berulang Tiap: Isi' }), '1a2345');
+    expect(within(every).getByRole('textbox', { name: 'Berulang Tiap: Isi' })).toHaveValue('1234');
     await user.click(within(every).getByRole('combobox'));
     await user.click(await screen.findByRole('option', { name: 'Month(s)' }));
     const monthly = screen.getByRole('group', { name: 'Day of Month' });
-    await user.type(within(monthly).getByRole('textbox', { name: 'Isi' }), '456');
-    expect(within(monthly).getByRole('textbox', { name: 'Isi' })).toHaveValue('45');
+    await user.type(within(monthly).getByRole('textbox', { name: 'Day of Month Isi' }), '456');
+    expect(within(monthly).getByRole('textbox', { name: 'Day of Month Isi' })).toHaveValue('45');
     expect(screen.queryByRole('button', { name: 'Mon' })).toBeNull();
 
     await user.click(screen.getByRole('checkbox', { name: 'Atur Pengulangan' }));
     expect(screen.queryByRole('group', { name: 'Day of Month' })).toBeNull();
     await user.click(screen.getByRole('checkbox', { name: 'Atur Pengulangan' }));
     expect(
-      within(screen.getByRole('group', { name: 'Berulang Tiap:' })).getByRole('textbox', { name: 'Isi' }),
+      within(screen.getByRole('group', { name: 'Berulang Tiap:' })).getByRole('textbox', {
+        name: 'Berulang Tiap: Isi',
+      }),
     ).toHaveValue('1234');
     expect(
-      within(screen.getByRole('group', { name: 'Day of Month' })).getByRole('textbox', { name: 'Isi' }),
+      within(screen.getByRole('group', { name: 'Day of Month' })).getByRole('textbox', {
+        name: 'Day of Month Isi',
+      }),
     ).toHaveValue('45');
+  });
+
+  it("names each repetition input by its row's label, so no two inputs share a name", async () => {
+    await openForm();
+    await user.click(screen.getByRole('checkbox', { name: 'Atur Pengulangan' }));
+    await user.click(within(screen.getByRole('group', { name: 'Berulang Tiap:' })).getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name: 'Month(s)' }));
+    for (const name of ['Berulang Tiap: Isi', 'Jumlah Pengulangan Isi', 'Day of Month Isi'])
+      expect(screen.getByRole('textbox', { name })).toBeInTheDocument();
+    // The end of the repetition as a date: the read-only field keeps the row's name.
+    await user.click(within(screen.getByRole('group', { name: 'Jumlah Pengulangan' })).getByRole('combobox'));
+    await user.click(await screen.findByRole('option', { name: 'End Date' }));
+    expect(screen.getByRole('textbox', { name: 'Jumlah Pengulangan Isi' })).toHaveAttribute(
+      'aria-haspopup',
+      'dialog',
+    );
   });
 });

@@ -218,12 +218,10 @@ export default function AddAgendaPage() {
           {form.isRecurring && (
             <Row labelId={rowId('interval')}>
               <RowLabel id={rowId('interval')}>Berulang Tiap:</RowLabel>
-              {inputTextField(
-                'Isi',
-                form.intervalText,
-                (intervalText) => update({ intervalText }),
-                digitOptions(INTERVAL_MAX_DIGITS),
-              )}
+              {inputTextField('Isi', form.intervalText, (intervalText) => update({ intervalText }), {
+                ...digitOptions(INTERVAL_MAX_DIGITS),
+                labelledBy: rowId('interval'),
+              })}
               <DropDown
                 options={unitOptions}
                 selected={form.selectedUnit}
@@ -242,15 +240,14 @@ export default function AddAgendaPage() {
                 onChange={(selectedEndType) => update({ selectedEndType })}
               />
               {form.selectedEndType.type === 'count' ? (
-                inputTextField(
-                  'Isi',
-                  form.countText,
-                  (countText) => update({ countText }),
-                  digitOptions(COUNT_MAX_DIGITS),
-                )
+                inputTextField('Isi', form.countText, (countText) => update({ countText }), {
+                  ...digitOptions(COUNT_MAX_DIGITS),
+                  labelledBy: rowId('end'),
+                })
               ) : (
                 <DateField
                   label="Isi"
+                  labelledBy={rowId('end')}
                   value={form.endDate}
                   firstDate={firstDate}
                   lastDate={lastDate}
@@ -306,12 +303,10 @@ export default function AddAgendaPage() {
                 onChange={(selectedMonthlyKind) => update({ selectedMonthlyKind })}
               />
               {form.selectedMonthlyKind.type === 'date' &&
-                inputTextField(
-                  'Isi',
-                  form.dayOfMonthText,
-                  (dayOfMonthText) => update({ dayOfMonthText }),
-                  digitOptions(DAY_OF_MONTH_MAX_DIGITS),
-                )}
+                inputTextField('Isi', form.dayOfMonthText, (dayOfMonthText) => update({ dayOfMonthText }), {
+                  ...digitOptions(DAY_OF_MONTH_MAX_DIGITS),
+                  labelledBy: rowId('monthly'),
+                })}
             </Row>
           )}
           {form.isRecurring && unit === 'monthly' && form.selectedMonthlyKind.type === 'day' && (

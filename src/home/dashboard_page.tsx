@@ -8,6 +8,7 @@ import type { LoanBarSeries } from '../model/loan_bar_series';
 import { sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
 import { barChartData, ceilingTicks, legendLines } from '../widgets/chart_shaping';
 import { cssColor } from '../widgets/chart_types';
+import { FitText } from '../widgets/fit_text';
 import { BarLineChart, PieChart, usePrefetchCharts } from '../widgets/charts';
 import { HeaderText } from '../widgets/header_text';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
@@ -86,7 +87,18 @@ function NoData() {
   return <CentredText size={18}>{NO_DATA_TEXT}</CentredText>;
 }
 
-function Legend({ slices, lineWidth, gap }: { slices: LoanPieSeries[]; lineWidth?: string; gap?: number }) {
+function Legend({
+  slices,
+  lineWidth,
+  gap,
+  fit = false,
+}: {
+  slices: LoanPieSeries[];
+  lineWidth?: string;
+  gap?: number;
+  /** Labels shrink their font to fit two lines before they are cut. */
+  fit?: boolean;
+}) {
   const { shown, more } = legendLines(slices);
   return (
     <Box
@@ -103,7 +115,13 @@ function Legend({ slices, lineWidth, gap }: { slices: LoanPieSeries[]; lineWidth
             aria-hidden
             sx={{ width: 10, height: 10, borderRadius: '50%', flexShrink: 0, bgcolor: cssColor(slice.color) }}
           />
-          <Typography sx={{ ...text, fontSize: 14, ...twoLines }}>{slice.label}</Typography>
+          {fit ? (
+            <FitText fontSize={14} style={text}>
+              {slice.label}
+            </FitText>
+          ) : (
+            <Typography sx={{ ...text, fontSize: 14, ...twoLines }}>{slice.label}</Typography>
+          )}
         </Box>
       ))}
       {more !== null && (
@@ -173,7 +191,7 @@ export default function DashboardPage() {
   const loanRowList = useMemo(() => state.loanList && loanRows(state.loanList), [state.loanList]);
 
   const getSavingLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} />;
-  const getLoanLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} lineWidth="40vw" gap={5} />;
+  const getLoanLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} lineWidth="40vw" gap={5} fit />;
 
   const _buildSavingChart = (savings: SavingsShape) =>
     savings.slices.length === 0 ? (

@@ -32,7 +32,8 @@ const listOf = (state: RequestState<unknown[]>) => (state.status === 'ok' ? stat
 
 function Figure({ caption, value, align }: { caption: string; value: string; align: 'left' | 'right' }) {
   return (
-    <Box sx={{ textAlign: align, minWidth: 0 }}>
+    // Half the row each, whatever the lengths: a long value wraps in its own half.
+    <Box sx={{ textAlign: align, flex: '1 1 0', minWidth: 0 }}>
       <Typography sx={{ ...text, fontSize: 14 }}>{caption}</Typography>
       <Typography sx={{ ...text, fontSize: 20, overflowWrap: 'anywhere' }}>{value}</Typography>
     </Box>

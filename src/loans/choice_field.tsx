@@ -5,6 +5,7 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
+import { ADORNMENT } from '../widgets/input_box';
 import { FONT_FAMILY } from '../widgets/theme';
 
 export interface Choice {
@@ -58,10 +59,18 @@ export function ChoiceField({
           onChange={(event) => onChange(event.target.value)}
           input={
             <OutlinedInput
-              sx={{ width: '100%', fontFamily: FONT_FAMILY, color: '#000000' }}
+              sx={{
+                width: '100%',
+                fontFamily: FONT_FAMILY,
+                color: '#000000',
+                // A prefix such as "Rp" brings its own spacing from the border; the choice keeps the
+                // field's inner spacing after it.
+                '&.MuiInputBase-adornedStart': { pl: 0 },
+                '&.MuiInputBase-adornedStart .MuiNativeSelect-select': { pl: '10px' },
+              }}
               startAdornment={
                 prefix === undefined ? undefined : (
-                  <InputAdornment position="start" sx={{ m: 0 }}>
+                  <InputAdornment position="start" sx={ADORNMENT}>
                     {prefix}
                   </InputAdornment>
                 )

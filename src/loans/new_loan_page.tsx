@@ -609,8 +609,8 @@ export function NewLoanPage(props: NewLoanPageProps) {
 
   const form = (
     <Stack spacing={2} sx={{ p: 2, pb: 12 }}>
-      <Row>{InputBox.readOnlyField('Cabang', s.branchText, () => {})}</Row>
-      <Row>{InputBox.readOnlyField('Tanggal Transaksi', s.transactionDateText, () => {})}</Row>
+      <Row>{InputBox.displayField('Cabang', s.branchText)}</Row>
+      <Row>{InputBox.displayField('Tanggal Transaksi', s.transactionDateText)}</Row>
       <Row>
         {InputBox.readOnlyField('Tujuan Penggunaan Dana', s.objectiveText, () => void page.onObjectiveTap())}
       </Row>
@@ -639,7 +639,7 @@ export function NewLoanPage(props: NewLoanPageProps) {
           onResult={page.onDisbursementDate}
         />
       </Row>
-      <Row>{InputBox.readOnlyField('Biaya Pinjaman', s.feeText, () => {})}</Row>
+      <Row>{InputBox.displayField('Biaya Pinjaman', s.feeText)}</Row>
       <Row>
         <DateField
           label="Tanggal Angsuran"

@@ -173,10 +173,10 @@ function AddSavingTabPage({
 
   return (
     <FormColumn>
-      {InputBox.readOnlyField('Nama Simpanan', textForm(savingsAccount.display_name), () => {}, {
+      {InputBox.displayField('Nama Simpanan', textForm(savingsAccount.display_name), {
         decor: { prefix: FieldIcon.people },
       })}
-      {InputBox.readOnlyField('Nomor Rekening', detail ? textForm(detail.name) : '', () => {}, {
+      {InputBox.displayField('Nomor Rekening', detail ? textForm(detail.name) : '', {
         decor: { prefix: FieldIcon.people },
       })}
       {transactionDateRow(transactionDate)}
@@ -376,7 +376,7 @@ function TakeSavingTabPage({
         from={transactionDate}
         onChange={setWithdrawalDate}
       />
-      {InputBox.readOnlyField('Nomor Rekening', rows.accountNumber, () => {}, {
+      {InputBox.displayField('Nomor Rekening', rows.accountNumber, {
         decor: { prefix: FieldIcon.people },
       })}
       <FormControlLabel

@@ -150,7 +150,7 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
   const body = (
     <FormColumn>
       {transactionDateRow(transactionDate)}
-      {InputBox.readOnlyField('Cabang', branch.name, () => {}, { decor: { prefix: FieldIcon.people } })}
+      {InputBox.displayField('Cabang', branch.name, { decor: { prefix: FieldIcon.people } })}
       <ChoiceField
         label="Produk Simpanan/Investasi"
         items={products}

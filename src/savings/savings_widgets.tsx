@@ -184,14 +184,9 @@ export function useProofPicture(): {
 
 /** The transaction's date, shown read-only. */
 export function transactionDateRow(transactionDate: Date): ReactElement {
-  return InputBox.readOnlyField(
-    'Tanggal Transaksi',
-    formatDate(transactionDate, DATE_FIELD_PATTERN),
-    () => {},
-    {
-      decor: { prefix: FieldIcon.calendar },
-    },
-  );
+  return InputBox.displayField('Tanggal Transaksi', formatDate(transactionDate, DATE_FIELD_PATTERN), {
+    decor: { prefix: FieldIcon.calendar },
+  });
 }
 
 export interface SavingsDateFieldProps {

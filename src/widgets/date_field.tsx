@@ -28,12 +28,15 @@ export interface DateFieldProps {
   prefix?: ReactNode;
   /** Opens the calendar at `initialDate` even when the field holds a date. */
   alwaysOpenAtInitialDate?: boolean;
+  /** Ids of labels read before the field's own (the form row's label). */
+  labelledBy?: string;
 }
 
 interface TriggerDecor {
   label: string;
   text: string;
   prefix?: ReactNode;
+  labelledBy?: string;
 }
 
 const TriggerContext = createContext<TriggerDecor>({ label: '', text: '' });
@@ -42,7 +45,7 @@ const TriggerContext = createContext<TriggerDecor>({ label: '', text: '' });
 function TriggerField() {
   // triggerRef is a state setter (the popup's anchor), not a ref object.
   const { rootRef, triggerRef: setAnchor, disabled, setOpen } = usePickerContext();
-  const { label, text, prefix } = useContext(TriggerContext);
+  const { label, text, prefix, labelledBy } = useContext(TriggerContext);
   return (
     <Box ref={rootRef} sx={{ width: '100%' }}>
       <InputTextField
@@ -51,6 +54,7 @@ function TriggerField() {
         onChange={() => {}}
         inputRef={setAnchor}
         disabled={disabled}
+        labelledBy={labelledBy}
         decor={{ readOnly: true, onClick: () => setOpen(true), prefix }}
       />
     </Box>
@@ -70,6 +74,7 @@ export function DateField({
   onResult,
   prefix,
   alwaysOpenAtInitialDate = false,
+  labelledBy,
 }: DateFieldProps) {
   const { open, start, accept, close, popupSlots, popupSlotProps } = usePickerOpening<Date>(onResult);
   // The day chosen while the calendar is open; the mobile calendar holds it until "OK".
@@ -78,7 +83,7 @@ export function DateField({
   const text = value === null ? '' : formatDate(value, DATE_FIELD_PATTERN);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <TriggerContext.Provider value={{ label, text, prefix }}>
+      <TriggerContext.Provider value={{ label, text, prefix, labelledBy }}>
         <DatePicker
           value={open ? draft : value}
           onChange={(date) => setDraft(date)}

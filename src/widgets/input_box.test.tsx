@@ -99,3 +99,42 @@ describe('readOnlyField', () => {
     expect(field).toHaveValue('07-05-1990');
   });
 });
+
+describe('read-only fields', () => {
+  it.each([
+    ['a picker', () => InputBox.readOnlyField('Cabang', 'Bandung', () => {}), 'dialog'],
+    ['a shown-only field', () => InputBox.displayField('Cabang', 'Bandung'), null],
+    [
+      'an input box without a tap handler',
+      () => InputBox.inputTextField('Cabang', 'Bandung', () => {}, { decor: { readOnly: true } }),
+      null,
+    ],
+  ])('%s announces a popup only when it has one', (_, build, popup) => {
+    render(build());
+    const field = screen.getByRole('textbox', { name: 'Cabang' });
+    expect(field.getAttribute('aria-haspopup')).toBe(popup);
+    expect(field).toHaveAttribute('readonly');
+    expect(field).toHaveValue('Bandung');
+  });
+
+  it('a shown-only field ignores Enter and typing', async () => {
+    const user = userEvent.setup();
+    render(InputBox.displayField('Biaya Pinjaman', '150,000'));
+    const field = screen.getByRole('textbox', { name: 'Biaya Pinjaman' });
+    await user.click(field);
+    await user.keyboard('{Enter}9');
+    expect(field).toHaveValue('150,000');
+  });
+});
+
+describe('a field in a labelled row', () => {
+  it('is named by the row label and then its own', () => {
+    render(
+      <div>
+        <p id="row">Berulang Tiap:</p>
+        {InputBox.inputTextField('Isi', '', () => {}, { labelledBy: 'row' })}
+      </div>,
+    );
+    expect(screen.getByRole('textbox', { name: 'Berulang Tiap: Isi' })).toBeInTheDocument();
+  });
+});

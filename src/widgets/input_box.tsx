@@ -23,7 +23,10 @@ export interface InputDecor {
   suffix?: ReactNode;
   helperText?: ReactNode;
   error?: boolean;
-  /** A tap-to-pick field: no typing, a tap (or Enter/Space) calls `onClick`. */
+  /**
+   * No typing. With `onClick` a tap-to-pick field (a tap, Enter or Space calls it); without, a field
+   * that only shows its value.
+   */
   readOnly?: boolean;
   onClick?: () => void;
 }
@@ -53,9 +56,17 @@ export interface InputTextFieldOptions {
   /** Called on the action key; without it "next" moves to the next field and "done" closes the keyboard. */
   onSubmit?: () => void;
   inputRef?: Ref<HTMLInputElement>;
+  /** Ids of labels read before the field's own, such as the label of the form row it sits in. */
+  labelledBy?: string;
 }
 
 const HINT_GREY = '#AAA6A6';
+
+// An icon keeps its size whatever spacing the caller puts around it (padding on the icon itself
+// would otherwise come out of its 1em box).
+const KEEP_ICON_SIZE = { '& .MuiSvgIcon-root': { boxSizing: 'content-box', flexShrink: 0 } } as const;
+export const ADORNMENT = { m: 0, flexShrink: 0, ...KEEP_ICON_SIZE } as const;
+const ADORNMENT_END = KEEP_ICON_SIZE;
 const RED_ACCENT = '#FF5252';
 
 interface KeyboardAttributes {
@@ -143,13 +154,15 @@ export function InputTextField({
   disabled,
   onSubmit,
   inputRef,
+  labelledBy,
 }: InputTextFieldProps): ReactElement {
   const ownId = useId();
   const inputId = id ?? `input-${ownId}`;
   const labelId = `${inputId}-label`;
   const helperId = `${inputId}-helper`;
   const keyboard = keyboardAttributes(inputType, obscureText);
-  const picker = decor.readOnly === true;
+  const readOnly = decor.readOnly === true;
+  const picker = readOnly && decor.onClick !== undefined;
   const secret = obscureText || inputType === 'password';
 
   const open = () => {
@@ -157,8 +170,8 @@ export function InputTextField({
   };
 
   const onKeyDown = (event: KeyboardEvent<HTMLInputElement>) => {
-    if (picker) {
-      if (event.key === 'Enter' || event.key === ' ') {
+    if (readOnly) {
+      if (picker && (event.key === 'Enter' || event.key === ' ')) {
         event.preventDefault();
         open();
       }
@@ -172,8 +185,9 @@ export function InputTextField({
     } else event.currentTarget.blur();
   };
 
+  // One block: a column's own gaps fall between fields, never between a label and its field.
   return (
-    <>
+    <Box sx={{ width: '100%' }}>
       <Typography
         component="label"
         id={labelId}
@@ -199,7 +213,7 @@ export function InputTextField({
         onClick={picker ? open : undefined}
         onKeyDown={onKeyDown}
         placeholder={decor.hint}
-        readOnly={picker}
+        readOnly={readOnly}
         disabled={disabled}
         error={decor.error}
         autoFocus={autoFocus}
@@ -208,21 +222,23 @@ export function InputTextField({
         inputRef={inputRef}
         startAdornment={
           decor.prefix === undefined ? undefined : (
-            <InputAdornment position="start" sx={{ m: 0 }}>
+            <InputAdornment position="start" sx={ADORNMENT}>
               {decor.prefix}
             </InputAdornment>
           )
         }
         endAdornment={
           decor.suffix === undefined ? undefined : (
-            <InputAdornment position="end">{decor.suffix}</InputAdornment>
+            <InputAdornment position="end" sx={ADORNMENT_END}>
+              {decor.suffix}
+            </InputAdornment>
           )
         }
         inputProps={{
-          'aria-labelledby': labelId,
+          'aria-labelledby': labelledBy === undefined ? labelId : `${labelledBy} ${labelId}`,
           'aria-describedby': decor.helperText === undefined ? undefined : helperId,
           'aria-haspopup': picker ? 'dialog' : undefined,
-          inputMode: picker ? 'none' : keyboard.inputMode,
+          inputMode: readOnly ? 'none' : keyboard.inputMode,
           enterKeyHint: inputAction,
           autoCapitalize: keyboard.autoCapitalize,
           // Smart punctuation and corrections would change a secret behind the member's back.
@@ -235,6 +251,8 @@ export function InputTextField({
           borderRadius: '15px',
           fontFamily: FONT_FAMILY,
           cursor: picker ? 'pointer' : undefined,
+          // A prefix brings its own spacing from the border ("Rp" 12, an icon 10).
+          '&.MuiInputBase-adornedStart': { pl: 0 },
           '& .MuiOutlinedInput-input': {
             p: '0 10px',
             height: 48,
@@ -261,7 +279,7 @@ export function InputTextField({
           {decor.helperText}
         </FormHelperText>
       )}
-    </>
+    </Box>
   );
 }
 
@@ -297,6 +315,19 @@ export function readOnlyField(
       onChange={() => {}}
       {...options}
       decor={{ ...options.decor, readOnly: true, onClick: onOpen }}
+    />
+  );
+}
+
+/** A field that only shows `value` (a branch, a fee): no typing and nothing to open. */
+export function displayField(label: string, value: string, options: ReadOnlyFieldOptions = {}): ReactElement {
+  return (
+    <InputTextField
+      label={label}
+      value={value}
+      onChange={() => {}}
+      {...options}
+      decor={{ ...options.decor, readOnly: true, onClick: undefined }}
     />
   );
 }

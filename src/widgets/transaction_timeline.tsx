@@ -122,7 +122,8 @@ export function buildTimelineTile(step: TimelineStep): ReactElement {
       component="li"
       key={step.number}
       aria-current={step.state === 'current' ? 'step' : undefined}
-      sx={{ flex: '0 1 90px', minWidth: 64, display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
+      // The name box's minimum, not the tile's: a tile never shrinks below its longest word.
+      sx={{ flex: '0 1 90px', display: 'flex', flexDirection: 'column', alignItems: 'stretch' }}
     >
       <Box component="span" sx={visuallyHidden}>
         {`Langkah ${step.number}: ${step.name}, ${STATE_WORDS[step.state]}`}
@@ -136,11 +137,15 @@ export function buildTimelineTile(step: TimelineStep): ReactElement {
         aria-hidden
         sx={{
           mt: '4px',
+          minWidth: 64,
           color: look.name,
           fontSize: '12px',
           fontFamily: FONT_FAMILY,
           textAlign: 'center',
           whiteSpace: 'pre-line',
+          // A name breaks at its blanks only, never inside a word.
+          overflowWrap: 'normal',
+          wordBreak: 'keep-all',
         }}
       >
         {step.name.replaceAll(' ', '\n')}

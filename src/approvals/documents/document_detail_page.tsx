@@ -217,7 +217,8 @@ function SpreadRow({ label, value }: { label: string; value: string }) {
 function DocumentLineList({ layout, lines }: { layout: DocumentLines; lines: readonly DocumentRecord[] }) {
   if (layout.style === 'LineCard')
     return (
-      <Box role="list" sx={{ display: 'flex', flexDirection: 'column' }}>
+      // Gaps between the cards only: the first card starts the 10 px below the header.
+      <Box role="list" sx={{ display: 'flex', flexDirection: 'column', gap: '8px' }}>
         {lines.map((line, index) => (
           <LineCard key={index} title={layout.title(line)}>
             <RecordRows record={line} rows={layout.rows} gap={false} sideSpace={false} />
@@ -231,7 +232,7 @@ function DocumentLineList({ layout, lines }: { layout: DocumentLines; lines: rea
 /** A raised card: a bold title over its rows, without gaps; the cards scroll with the page. */
 export function LineCard({ title, children }: { title: string; children: ReactNode }) {
   return (
-    <Paper role="listitem" elevation={3} sx={{ my: '4px', p: '8px' }}>
+    <Paper role="listitem" elevation={3} sx={{ p: '8px' }}>
       <Box
         component="h2"
         sx={{ m: 0, mb: '4px', fontFamily: FONT_FAMILY, fontSize: '16px', fontWeight: 700 }}
@@ -259,7 +260,7 @@ function ExpandableLines({ layout, lines }: { layout: DocumentLines; lines: read
   return (
     <VirtualList
       items={lines}
-      estimateSize={layout.subtitle ? 64 : 48}
+      estimateSize={expandableLineHeight(layout.subtitle !== undefined)}
       renderItem={(line, index) => (
         <ExpandableLine
           title={layout.title(line)}
@@ -272,6 +273,18 @@ function ExpandableLines({ layout, lines }: { layout: DocumentLines; lines: read
       )}
     />
   );
+}
+
+// Fixed line heights make a closed row's height known before it is drawn, so the list's guess is exact
+// and the page does not creep when rows above the fold are measured.
+const TITLE_LINE = 20;
+const SUBTITLE_LINE = 18;
+const ROW_PADDING = 8;
+const ARROW_SIZE = 24;
+
+/** The height of a closed line whose texts take one line each. */
+export function expandableLineHeight(withSubtitle: boolean): number {
+  return 2 * ROW_PADDING + Math.max(ARROW_SIZE, TITLE_LINE + (withSubtitle ? SUBTITLE_LINE : 0));
 }
 
 /** A row that opens and closes on a tap, its arrow turning with it; its rows are built only when open. */
@@ -300,17 +313,26 @@ export function ExpandableLine({
           alignItems: 'center',
           textAlign: 'start',
           px: 2,
-          py: 1,
+          py: `${ROW_PADDING}px`,
           fontFamily: FONT_FAMILY,
         }}
       >
         <Box sx={{ minWidth: 0, overflowWrap: 'anywhere' }}>
-          <Box sx={{ fontSize: '16px' }}>{title}</Box>
-          {subtitle !== undefined && <Box sx={{ fontSize: '14px', color: 'text.secondary' }}>{subtitle}</Box>}
+          <Box sx={{ fontSize: '16px', lineHeight: `${TITLE_LINE}px` }}>{title}</Box>
+          {subtitle !== undefined && (
+            <Box sx={{ fontSize: '14px', lineHeight: `${SUBTITLE_LINE}px`, color: 'text.secondary' }}>
+              {subtitle}
+            </Box>
+          )}
         </Box>
         <ExpandMoreIcon
           aria-hidden
-          sx={{ flexShrink: 0, transition: 'transform 150ms', transform: open ? 'rotate(180deg)' : 'none' }}
+          sx={{
+            flexShrink: 0,
+            fontSize: ARROW_SIZE,
+            transition: 'transform 150ms',
+            transform: open ? 'rotate(180deg)' : 'none',
+          }}
         />
       </ButtonBase>
       {open && <Box sx={{ px: '8px', py: '10px' }}>{children()}</Box>}

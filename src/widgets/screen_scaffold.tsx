@@ -66,7 +66,8 @@ export function ScreenScaffold({
   }
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    // The screen's height, whatever wraps the scaffold: only the body scrolls.
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100dvh' }}>
       <AppBar position="relative" sx={{ bgcolor: APP_BAR_COLOR, color: '#FFFFFF' }}>
         <Toolbar>
           {leading}
@@ -87,6 +88,8 @@ export function ScreenScaffold({
         <Box
           ref={setBody}
           className="screen-body"
+          // Reachable by keyboard, so it scrolls by keys also where it holds nothing focusable.
+          tabIndex={0}
           // Its height is definite, so a body part of height 100% (a busy cover) fills what is visible.
           sx={{ flex: 1, minHeight: 0, overflowY: 'auto', position: 'relative' }}
         >

@@ -51,6 +51,8 @@ export function VirtualList<T>({
     const top = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
     setScrollMargin(top + scrollElement.scrollTop);
   }, [scrollElement]);
+  // The rows are read from the instance on every render: nothing here is to be memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({
     getScrollElement: () => scrollElement,
     observeElementRect: observeRect,
@@ -68,7 +70,6 @@ export function VirtualList<T>({
     // fast scroll that move is computed from an offset read a frame earlier and pulls the list back.
     // The rows' guesses are close, so the list is left where the member put it. (The library has
     // this as a setting of the instance only.)
-    // eslint-disable-next-line react-hooks/immutability
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   }, [virtualizer]);
   const rows = virtualizer.getVirtualItems();

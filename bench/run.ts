@@ -270,21 +270,23 @@ const listProbe = (label: string) => `
   };
 
   // One step a frame, a steps-th of the first (estimated) height, until the last row is drawn.
+  // The list scrolls in its screen's body, not in the window.
   b.fling = async (name, last, steps) => {
     const list = listOf(name);
-    const root = document.documentElement;
-    window.scrollTo(0, 0);
+    const root = list.closest('.screen-body');
+    root.scrollTo(0, 0);
     await new Promise((resolve) => requestAnimationFrame(resolve));
-    const step = Math.max(innerHeight, (root.scrollHeight - innerHeight) / steps);
+    const view = root.clientHeight;
+    const step = Math.max(view, (root.scrollHeight - view) / steps);
     const frames = [];
     const start = performance.now();
     await new Promise((resolve) => {
       const frame = (time) => {
         frames.push(time);
-        const bottom = root.scrollHeight - innerHeight;
-        const atEnd = scrollY >= bottom - 1 && list.querySelector(':scope > [data-index="' + last + '"]');
+        const bottom = root.scrollHeight - view;
+        const atEnd = root.scrollTop >= bottom - 1 && list.querySelector(':scope > [data-index="' + last + '"]');
         if (atEnd || frames.length > steps * 20) return resolve();
-        window.scrollTo(0, Math.min(scrollY + step, bottom));
+        root.scrollTo(0, Math.min(root.scrollTop + step, bottom));
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -402,7 +404,10 @@ async function approvalListSample(browser: Browser, url: string): Promise<ListSa
     await signInAs(page, url, 'sari', 'sari2026');
     const firstRows = await replyToFirstRows(page, 'getapprovalrequestlist');
     const flung = await fling(page, APPROVAL_LIST, APPROVAL_COUNT);
-    await page.evaluate(() => window.scrollTo(0, 0));
+    await page
+      .getByRole('main')
+      .locator('> .screen-body')
+      .evaluate((body) => body.scrollTo(0, 0));
     const search = await searchKeystroke(page, APPROVAL_LIST);
     return { firstRows, search, ...flung };
   } finally {

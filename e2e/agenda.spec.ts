@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { AGENDA_MEMBERS } from '../demo-backend/routes/home';
 import { expectAccessible } from './axe';
 import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type LoggedRequest } from './fixtures';
+import { scrollScreen } from './screen_scroll';
 
 interface DemoHandle {
   merivanDemo: { open(name: string): void };
@@ -217,7 +218,7 @@ test('a thousand records, one malformed, are marked and the long list scrolls', 
   expect(drawn).toBeLessThan(100);
   await expect
     .poll(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await scrollScreen(page, 'end');
       return page.getByText('Agenda 999', { exact: true }).isVisible();
     })
     .toBe(true);

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { scrollScreen } from './screen_scroll';
 
 // Most views open through the demo handle, with the request's transaction id as text, as the approval
 // detail hands it over; the walks further down go through the detail's "LIHAT DETAIL" itself.
@@ -143,7 +144,7 @@ test('a loan of 360 instalments opens, and its first and last lines open', async
 
   const last = page.getByRole('button', { name: /^Angsuran ke-360 / });
   await expect(async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await scrollScreen(page, 'end');
     await expect(last).toBeVisible({ timeout: 500 });
   }).toPass();
   await expect(last).toContainText('Jatuh Tempo: 05-12-2056');

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { scrollScreen } from './screen_scroll';
 
 async function openNews(page: Page, demo: Demo) {
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
@@ -108,7 +109,7 @@ test('a thousand notifications scroll to the last one', async ({ page, demo }) =
   const last = list.getByText('Pesan 1000 : Isi pesan');
   await expect
     .poll(async () => {
-      await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+      await scrollScreen(page, 'end');
       return last.isVisible();
     })
     .toBe(true);

@@ -85,12 +85,20 @@ export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) 
   const shown = filterApprovalList(rows, search);
 
   return (
-    <ScreenScaffold title={setting.title} sideMenu>
-      {granted && (
-        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+    <ScreenScaffold
+      title={setting.title}
+      sideMenu
+      // The search field stays in place while the rows scroll below it.
+      fixedTop={
+        granted && (
           <Box sx={{ m: '8px' }}>
             <SearchBox value={search} onChange={setSearch} placeholder="Search..." />
           </Box>
+        )
+      }
+    >
+      {granted && (
+        <Box sx={{ display: 'flex', flexDirection: 'column' }}>
           {loaded ? (
             <VirtualList
               items={shown}

@@ -61,9 +61,12 @@ export default function ProcessedTransactionPage() {
 
   return (
     <Box sx={{ '& .MuiAppBar-root': { boxShadow: 'none' } }}>
-      <ScreenScaffold title="Transaksi Diproses" showBack>
-        <Box sx={{ mx: '8px' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', m: '8px' }}>
+      <ScreenScaffold
+        title="Transaksi Diproses"
+        showBack
+        // The balance stays in place above the items scrolling below it.
+        fixedTop={
+          <Box sx={{ display: 'flex', justifyContent: 'space-between', m: '8px 16px' }}>
             <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 700 }}>
               Saldo Titipan Anda
             </Typography>
@@ -74,6 +77,9 @@ export default function ProcessedTransactionPage() {
               {balanceText(deposits)}
             </Typography>
           </Box>
+        }
+      >
+        <Box sx={{ mx: '8px' }}>
           {items === null ? (
             <CentredSpinner />
           ) : (

@@ -142,32 +142,37 @@ export default function NewsPage() {
   };
 
   return (
-    <ScreenScaffold title="News" sideMenu>
-      <Box sx={{ bgcolor: TAB_BAR_COLOR, position: 'sticky', top: { xs: 56, sm: 64 }, zIndex: 1 }}>
-        <Tabs
-          value={tab}
-          onChange={(_event, value: number) => setTab(value)}
-          variant="fullWidth"
-          textColor="inherit"
-          sx={{ color: '#FFFFFF', '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
-        >
-          {TABS.map((label, index) => (
-            <Tab
-              key={label}
-              label={label}
-              id={`news-tab-${index}`}
-              aria-controls={`news-panel-${index}`}
-              sx={{
-                color: '#FFFFFF',
-                fontSize: 16,
-                fontFamily: FONT_FAMILY,
-                textTransform: 'none',
-                opacity: 1,
-              }}
-            />
-          ))}
-        </Tabs>
-      </Box>
+    <ScreenScaffold
+      title="News"
+      sideMenu
+      fixedTop={
+        <Box sx={{ bgcolor: TAB_BAR_COLOR }}>
+          <Tabs
+            value={tab}
+            onChange={(_event, value: number) => setTab(value)}
+            variant="fullWidth"
+            textColor="inherit"
+            sx={{ color: '#FFFFFF', '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
+          >
+            {TABS.map((label, index) => (
+              <Tab
+                key={label}
+                label={label}
+                id={`news-tab-${index}`}
+                aria-controls={`news-panel-${index}`}
+                sx={{
+                  color: '#FFFFFF',
+                  fontSize: 16,
+                  fontFamily: FONT_FAMILY,
+                  textTransform: 'none',
+                  opacity: 1,
+                }}
+              />
+            ))}
+          </Tabs>
+        </Box>
+      }
+    >
       <Box
         role="tabpanel"
         id={`news-panel-${tab}`}

@@ -170,6 +170,17 @@ interface ScreenContextValue {
 const ScreenContext = createContext<ScreenContextValue | null>(null);
 const NavigatorContext = createContext<NavigatorState | null>(null);
 
+/**
+ * The element the calling part of a screen scrolls in: each screen scrolls on its own, so a screen
+ * keeps its place while others are pushed over it. Null until that element is drawn.
+ */
+export const ScreenScrollContext = createContext<HTMLElement | null>(null);
+
+/** The element the calling part of the screen scrolls in (the screen's body, or the screen itself). */
+export function useScrollElement(): HTMLElement | null {
+  return useContext(ScreenScrollContext);
+}
+
 /** Whether the calling screen is the one on top. */
 export function useIsTopScreen(): boolean {
   return useContext(ScreenContext)?.isTop ?? true;
@@ -261,18 +272,28 @@ export function AppNavigator({
   );
 }
 
+// Each screen fills the viewport and scrolls on its own; a new one starts at its top.
+const SLOT_STYLE = { position: 'fixed', inset: 0, overflowY: 'auto' } as const;
+// Hidden but still laid out: a covered screen keeps its scroll offsets (which display: none drops)
+// and its lists keep their drawn rows, so it comes back exactly as it was left.
+const COVERED_STYLE = { ...SLOT_STYLE, visibility: 'hidden' } as const;
+
 // The screen's element keeps its identity, so a change of the slot alone does not re-render the screen.
 function ScreenSlot({ entry, isTop, loading }: { entry: Entry; isTop: boolean; loading: ReactNode }) {
   const value = useMemo(() => ({ entry, isTop }), [entry, isTop]);
+  const [element, setElement] = useState<HTMLDivElement | null>(null);
   return (
     <ScreenContext.Provider value={value}>
       <div
+        ref={setElement}
         className="screen"
-        style={isTop ? undefined : { display: 'none' }}
+        style={isTop ? SLOT_STYLE : COVERED_STYLE}
         aria-hidden={!isTop}
         inert={!isTop}
       >
-        <Suspense fallback={loading}>{entry.element}</Suspense>
+        <ScreenScrollContext.Provider value={element}>
+          <Suspense fallback={loading}>{entry.element}</Suspense>
+        </ScreenScrollContext.Provider>
       </div>
     </ScreenContext.Provider>
   );

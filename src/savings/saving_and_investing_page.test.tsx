@@ -82,7 +82,8 @@ beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 2, 10, 1, 0) });
   user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   scrollTo = vi.fn();
-  window.scrollTo = scrollTo as unknown as typeof window.scrollTo;
+  // jsdom draws nothing and has no scrolling of elements.
+  Element.prototype.scrollIntoView = scrollTo as unknown as typeof Element.prototype.scrollIntoView;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   simulationBusy.reset();
 });

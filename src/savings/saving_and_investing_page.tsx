@@ -389,6 +389,7 @@ export function SavingAndInvestingPage({
   useLayoutEffect(() => {
     isTopRef.current = isTop;
   });
+  const content = useRef<HTMLDivElement>(null);
   const savings = useRequest(async () => groupSavings(await ApiService._curr.getMainSaving()), []);
   const done = savings.state.status !== 'loading';
   const failure = savings.state.status === 'failed' ? savings.state.message : null;
@@ -403,7 +404,8 @@ export function SavingAndInvestingPage({
     if (!done || !scrollToSimulation) return;
     const timer = setTimeout(() => {
       if (!isTopRef.current) return;
-      window.scrollTo({ top: document.documentElement.scrollHeight, behavior: 'instant' });
+      // The end of the content to the bottom of the screen's body, which scrolls on its own.
+      content.current?.scrollIntoView({ block: 'end', behavior: 'instant' });
     }, JUMP_DELAY_MS);
     return () => clearTimeout(timer);
   }, [done, scrollToSimulation]);
@@ -412,7 +414,7 @@ export function SavingAndInvestingPage({
     <LoadingOverlay busy={busy} scope="screen">
       <ScreenScaffold title="Simpanan dan Investasi" sideMenu>
         {granted && (
-          <Box sx={{ display: 'flex', flexDirection: 'column' }}>
+          <Box ref={content} sx={{ display: 'flex', flexDirection: 'column' }}>
             <GroupSection
               title="Simpanan Pokok dan Wajib"
               series="Main Saving"

@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import { FONT_FAMILY } from './theme';
 
-const GREY = '#9E9E9E';
+// Grey, dark enough for 20 px text on white (4.6:1).
+const GREY = '#757575';
 
 /** The grey "Rp" before every amount. */
 export function IdrPrefixIcon() {

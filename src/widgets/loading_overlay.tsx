@@ -38,7 +38,13 @@ export function LoadingOverlay({ busy, children, scope, sx }: LoadingOverlayProp
     </Box>
   ) : null;
   return (
-    <Box sx={[{ position: 'relative' }, ...(Array.isArray(sx) ? sx : sx ? [sx as SxProps<Theme>] : [])]}>
+    <Box
+      sx={[
+        // Over the body, the cover fills at least what is visible of it, however short the content.
+        { position: 'relative', minHeight: scope === 'body' ? '100%' : undefined },
+        ...(Array.isArray(sx) ? sx : sx ? [sx as SxProps<Theme>] : []),
+      ]}
+    >
       {/* Keyboard and assistive input stay out of the covered part too. */}
       <Box aria-busy={busy} inert={busy} sx={{ display: 'contents' }}>
         {children}

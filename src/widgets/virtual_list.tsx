@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
-import { useWindowVirtualizer } from '@tanstack/react-virtual';
+import { observeElementRect, useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useLayoutEffect, useRef, useState, type Key, type ReactNode } from 'react';
+import { useScrollElement } from '../platform/navigator';
 
 export interface VirtualListProps<T> {
   items: readonly T[];
@@ -18,9 +19,18 @@ export interface VirtualListProps<T> {
 
 const LIST_ROLES = { list: 'list', item: 'listitem' } as const;
 
+// A scroll element without layout (a layout-less test) measures 0: the window's size stands in for it.
+const observeRect = (
+  instance: Virtualizer<HTMLElement, Element>,
+  cb: (rect: { width: number; height: number }) => void,
+) =>
+  observeElementRect(instance, (rect) =>
+    cb(rect.height > 0 ? rect : { width: rect.width || window.innerWidth, height: window.innerHeight }),
+  );
+
 /**
- * A list that scrolls with the page and draws only the rows near the viewport, so thousands of
- * rows draw and filter without a pause.
+ * A list that scrolls with its screen's body and draws only the rows near what is visible, so
+ * thousands of rows draw and filter without a pause.
  */
 export function VirtualList<T>({
   items,
@@ -32,20 +42,29 @@ export function VirtualList<T>({
   roles = LIST_ROLES,
 }: VirtualListProps<T>) {
   const listRef = useRef<HTMLDivElement>(null);
+  const scrollElement = useScrollElement();
   const [scrollMargin, setScrollMargin] = useState(0);
   useLayoutEffect(() => {
+    // Where the list starts in the scrolled content.
     const element = listRef.current;
-    if (!element) return;
-    const measure = () => setScrollMargin(element.getBoundingClientRect().top + window.scrollY);
+    if (!element || !scrollElement) return;
+    const measure = () => {
+      const top = element.getBoundingClientRect().top - scrollElement.getBoundingClientRect().top;
+      setScrollMargin(top + scrollElement.scrollTop);
+    };
     measure();
     // What lies above the list may change height after it is drawn (a section whose reply comes
-    // later, a list above it measuring its rows): the list's place on the page follows.
+    // later, a list above it measuring its rows): the list's place in the body follows.
     if (typeof ResizeObserver === 'undefined') return;
     const observer = new ResizeObserver(measure);
-    observer.observe(document.body);
+    for (const child of Array.from(scrollElement.children)) observer.observe(child);
     return () => observer.disconnect();
-  }, []);
-  const virtualizer = useWindowVirtualizer({
+  }, [scrollElement]);
+  // The rows are read from the instance on every render: nothing here is to be memoised.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    getScrollElement: () => scrollElement,
+    observeElementRect: observeRect,
     count: items.length,
     estimateSize: () => estimateSize,
     overscan: 8,
@@ -56,11 +75,10 @@ export function VirtualList<T>({
     measureElement: (element) => element.getBoundingClientRect().height || estimateSize,
   });
   useLayoutEffect(() => {
-    // Rows measured above the fold would move the page by their difference from the guess; during a
-    // fast scroll that move is computed from an offset read a frame earlier and pulls the page back.
-    // The rows' guesses are close, so the page is left where the member put it. (The library has
+    // Rows measured above the fold would move the list by their difference from the guess; during a
+    // fast scroll that move is computed from an offset read a frame earlier and pulls the list back.
+    // The rows' guesses are close, so the list is left where the member put it. (The library has
     // this as a setting of the instance only.)
-    // eslint-disable-next-line react-hooks/immutability
     virtualizer.shouldAdjustScrollPositionOnItemSizeChange = () => false;
   }, [virtualizer]);
   const rows = virtualizer.getVirtualItems();

@@ -3,6 +3,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { scrollScreen } from './screen_scroll';
 
 interface DemoHandle {
   merivanDemo: { open(name: string): void; openDocument(page: string, documentId: string): void };
@@ -104,7 +105,7 @@ test('a long instalment schedule keeps still under the finger while it scrolls u
   // From the end, rows above come into view one after the other and are measured as they arrive.
   const last = page.getByRole('button', { name: /^Angsuran ke-200 / });
   await expect(async () => {
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    await scrollScreen(page, 'end');
     await expect(last).toBeInViewport({ timeout: 500 });
   }).toPass();
   const anchor = page.getByRole('button', { name: /^Angsuran ke-190 / });

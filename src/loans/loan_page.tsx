@@ -33,7 +33,7 @@ import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation
 import { FONT_FAMILY } from '../widgets/theme';
 import { VirtualList } from '../widgets/virtual_list';
 import { CentredText, NO_DATA_TEXT, RequestBody, useRequest } from '../widgets/use_request';
-import { ChoiceField } from './choice_field';
+import { ChoiceField } from '../widgets/choice_field';
 import { loanAmountOptions, loanPeriodOptions } from './loan_choices';
 import {
   SIMULATION_FAILED,

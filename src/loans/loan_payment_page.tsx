@@ -43,7 +43,7 @@ import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
-import { ChoiceField } from './choice_field';
+import { ChoiceField } from '../widgets/choice_field';
 import {
   MODE_INSTALMENT,
   MODE_PREPAYMENT,

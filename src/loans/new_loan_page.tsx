@@ -33,7 +33,7 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
 import { FONT_FAMILY } from '../widgets/theme';
 import { loanAmountOptions, loanPeriodOptions } from './loan_choices';
-import { ChoiceField } from './choice_field';
+import { ChoiceField } from '../widgets/choice_field';
 import { ChatIcon } from './chat_icon';
 import { openWhatsApp } from './open_whatsapp';
 import {

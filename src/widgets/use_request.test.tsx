@@ -20,12 +20,14 @@ function deferred<T>(): Deferred<T> {
 function Probe({
   replies,
   onState,
+  keepValue,
 }: {
   replies: Map<number, Deferred<string>>;
   onState?: (s: unknown) => void;
+  keepValue?: boolean;
 }) {
   const [id, setId] = useState(1);
-  const { state, retry } = useRequest(() => replies.get(id)!.promise, [id]);
+  const { state, retry } = useRequest(() => replies.get(id)!.promise, [id], { keepValue });
   onState?.(state);
   const text =
     state.status === 'ok'
@@ -81,6 +83,26 @@ describe('useRequest', () => {
     expect(screen.getByText('loading')).toBeVisible();
     await act(async () => second.resolve('again'));
     expect(screen.getByText('ok again')).toBeVisible();
+  });
+
+  it('keeps the last value on screen while a later run loads, when asked to', async () => {
+    const first = deferred<string>();
+    const second = deferred<string>();
+    const third = deferred<string>();
+    const replies = new Map([[1, first]]);
+    render(<Probe replies={replies} keepValue />);
+    expect(screen.getByText('loading')).toBeVisible();
+    await act(async () => first.resolve('rows'));
+    replies.set(1, second);
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    expect(screen.getByText('ok rows')).toBeVisible();
+    await act(async () => second.resolve('new rows'));
+    expect(screen.getByText('ok new rows')).toBeVisible();
+    // A failure still shows as one.
+    replies.set(1, third);
+    await userEvent.click(screen.getByRole('button', { name: 'retry' }));
+    await act(async () => third.reject(new RpcReplyError('bad')));
+    expect(screen.getByText('failed Data dari server tidak sesuai')).toBeVisible();
   });
 
   it('takes no reply after the screen closed', async () => {

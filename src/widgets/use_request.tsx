@@ -26,12 +26,22 @@ export interface Request<T> {
   retry(): void;
 }
 
+export interface RequestOptions {
+  /** A run after the first keeps the last value on screen until its own reply comes. */
+  keepValue?: boolean;
+}
+
 /**
  * Runs `load` when the screen opens and whenever `deps` change. A reply that arrives after the
  * screen closed, or after a newer run of the same hook, is dropped. A refused token ends the
  * state quietly (the return to sign-in says it); other failures carry the failure text.
  */
-export function useRequest<T>(load: () => Promise<T>, deps: DependencyList): Request<T> {
+export function useRequest<T>(
+  load: () => Promise<T>,
+  deps: DependencyList,
+  options: RequestOptions = {},
+): Request<T> {
+  const { keepValue = false } = options;
   const [state, setState] = useState<RequestState<T>>({ status: 'loading' });
   const [attempt, setAttempt] = useState(0);
   const loadRef = useRef(load);
@@ -44,7 +54,11 @@ export function useRequest<T>(load: () => Promise<T>, deps: DependencyList): Req
     let active = true;
     // A new run (deps changed, or retry) starts from the spinner again.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    setState((current) => (current.status === 'loading' ? current : { status: 'loading' }));
+    setState((current) =>
+      current.status === 'loading' || (keepValue && current.status === 'ok')
+        ? current
+        : { status: 'loading' },
+    );
     loadRef.current().then(
       (value) => {
         if (active) setState({ status: 'ok', value });

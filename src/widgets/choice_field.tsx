@@ -5,8 +5,8 @@ import OutlinedInput from '@mui/material/OutlinedInput';
 import InputAdornment from '@mui/material/InputAdornment';
 import Typography from '@mui/material/Typography';
 import { useId, type ReactNode } from 'react';
-import { ADORNMENT } from '../widgets/input_box';
-import { FONT_FAMILY } from '../widgets/theme';
+import { ADORNMENT } from './input_box';
+import { FONT_FAMILY } from './theme';
 
 export interface Choice {
   value: string;

@@ -8,7 +8,43 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x';
 // Screen folders: each reaches another's screens only through the lazy screen table in src/main,
 // or through a folder's own opener (`open_*.ts`: a function that pushes its screen from that table).
 const SCREEN_FOLDERS = ['account', 'home', 'loans', 'savings', 'approvals'];
-const SHARED_FOLDERS = ['platform', 'flavor', 'general', 'model', 'widgets'];
+
+// The layers, top first: a folder imports only folders of the layers below its own. Screen folders
+// share a layer (they reach each other as above) and may use main's lazy screen table, whose loaders
+// are dynamic imports; `flavor` and `platform` share the bottom and import neither each other nor anything.
+const LAYERS = [['main'], SCREEN_FOLDERS, ['widgets'], ['general'], ['model'], ['flavor', 'platform']];
+const SCREEN_TABLE = ['./screens.ts', './route_screens.ts'];
+
+function layerZones() {
+  const below = (rank) =>
+    LAYERS.slice(rank + 1)
+      .map((names) => names.join(', '))
+      .join(' → ');
+  const zones = LAYERS.flatMap((layer, rank) =>
+    layer.map((folder) => {
+      const screens = layer === SCREEN_FOLDERS;
+      const above = LAYERS.slice(0, rank)
+        .flat()
+        .filter((name) => !(screens && name === 'main'));
+      const beside = screens ? [] : layer.filter((other) => other !== folder);
+      return {
+        target: `./src/${folder}`,
+        from: [...above, ...beside].map((name) => `./src/${name}`),
+        message:
+          rank === LAYERS.length - 1
+            ? `src/${folder} imports no other folder of src; see the README's code layout.`
+            : `src/${folder} imports only the layers below it (${below(rank)}); see the README's code layout.`,
+      };
+    }),
+  );
+  const screenTable = SCREEN_FOLDERS.map((folder) => ({
+    target: `./src/${folder}`,
+    from: './src/main',
+    except: SCREEN_TABLE,
+    message: `src/${folder} reaches src/main only through its screen table (screens.ts, route_screens.ts).`,
+  }));
+  return [...zones.filter((zone) => zone.from.length > 0), ...screenTable];
+}
 
 function screenFolderPatterns(except) {
   return SCREEN_FOLDERS.filter((folder) => folder !== except).map((folder) => ({
@@ -48,22 +84,9 @@ export default tseslint.config(
     rules: {
       // The screen table's dynamic imports are the deliberate break between screens that open each other.
       'import-x/no-cycle': ['error', { allowUnsafeDynamicCyclicDependency: true }],
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
-  ...SHARED_FOLDERS.map((folder) => ({
-    files: [`src/${folder}/**/*.{ts,tsx}`],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: SCREEN_FOLDERS.map((screens) => ({
-            regex: `^(\\.\\./)+${screens}(/|$)`,
-            message: `src/${folder} imports no screen folder.`,
-          })),
-        },
-      ],
-    },
-  })),
   ...SCREEN_FOLDERS.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': ['error', { patterns: screenFolderPatterns(folder) }] },

@@ -18,6 +18,11 @@ export function formatAmount(value: number): string {
   return text === '-000' ? '000' : text;
 }
 
+/** The label of a chart bar: "Rp " and the amount as "###,000". */
+export function amountLabel(y: number): string {
+  return `Rp ${formatAmount(y)}`;
+}
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const TOKENS: Record<string, (date: Date) => string> = {

@@ -5,9 +5,11 @@ import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
+import { MenuScreensContext, type MenuScreens } from '../widgets/navigation_drawer';
 import { appTheme } from '../widgets/theme';
 import type { RouteName } from '../general/route_name';
 import * as Screens from './route_screens';
+import { ChangePasswordPage } from './screens';
 
 export { navigatorKey };
 
@@ -39,6 +41,8 @@ export const AppRoutes: Readonly<Record<RouteName, () => ReactElement>> & RouteT
   '/AddAgenda': () => <Screens.AddAgendaPage />,
 };
 
+const MENU_SCREENS: MenuScreens = { changePassword: () => <ChangePasswordPage showBack /> };
+
 function ScreenLoading() {
   return (
     <div style={{ display: 'flex', minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
@@ -64,14 +68,16 @@ export function MyApp({ overlay, onExit }: MyAppProps) {
   return (
     <ThemeProvider theme={appTheme}>
       <CssBaseline />
-      <AppNavigator
-        home={AppRoutes['/SignIn']()}
-        homeName="/"
-        routes={AppRoutes}
-        onExit={onExit}
-        loading={<ScreenLoading />}
-        unknownRoute={(name) => <Screens.UnavailablePage routeName={name} />}
-      />
+      <MenuScreensContext.Provider value={MENU_SCREENS}>
+        <AppNavigator
+          home={AppRoutes['/SignIn']()}
+          homeName="/"
+          routes={AppRoutes}
+          onExit={onExit}
+          loading={<ScreenLoading />}
+          unknownRoute={(name) => <Screens.UnavailablePage routeName={name} />}
+        />
+      </MenuScreensContext.Provider>
       {overlay}
     </ThemeProvider>
   );

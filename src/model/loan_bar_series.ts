@@ -1,7 +1,6 @@
 // One bar of a chart and, where the chart has one, the point of its "Plafon" ceiling line.
 
-import { formatAmount } from '../general/format';
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 export class LoanBarSeries {
   constructor(
@@ -51,9 +50,4 @@ export function buildBarSeries(items: unknown[], options: { withPlafon: boolean 
   const values = points.flatMap((p) => (options.withPlafon ? [p.y, p.plafon] : [p.y]));
   const ceiling = Math.trunc(Math.max(...values)) + 1_000_000;
   return points.map((p) => new LoanBarSeries(p.y, p.x, p.x, p.index, ceiling, p.plafon));
-}
-
-/** The label of a bar: "Rp " and the amount as "###,000". */
-export function amountLabel(y: number): string {
-  return `Rp ${formatAmount(y)}`;
 }

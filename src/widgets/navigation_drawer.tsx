@@ -12,13 +12,13 @@ import {
   ListItemText,
   type SvgIconProps,
 } from '@mui/material';
-import type { ComponentType } from 'react';
+import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
 import { storedRights } from '../general/general_functions';
-import { logOut, useLogoutDialog } from '../general/session';
+import { logOut } from '../general/session';
+import { useLogoutDialog } from './logout_dialog';
 import { BRAND_COLOR, BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
 import type { RouteName } from '../general/route_name';
-import * as Screens from '../main/screens';
 
 export interface NavigationTileProps {
   title: string;
@@ -133,6 +133,15 @@ function isCurrent(row: MenuRow, routeName: string): boolean {
   return typeof row.action === 'object' && row.action.route === routeName;
 }
 
+/** The screens the menu opens that have no route name. */
+export interface MenuScreens {
+  /** The password change, with a back arrow. */
+  changePassword: () => ReactElement;
+}
+
+// The root view provides these: the kit knows no screen folder.
+export const MenuScreensContext = createContext<MenuScreens | null>(null);
+
 export interface CustomNavigationDrawerProps {
   /** The current screen's route name: its row is marked and a tap on it does nothing. */
   routeName: string;
@@ -145,6 +154,7 @@ export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavig
   const navigator = useNavigator();
   const { logoutDialog, showLogoutDialog } = useLogoutDialog();
   const rights = storedRights();
+  const screens = useContext(MenuScreensContext);
 
   const _showMyDialog = async (): Promise<void> => {
     if (await showLogoutDialog()) void logOut();
@@ -158,8 +168,10 @@ export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavig
     }
     if (isCurrent(row, routeName)) return;
     onClose();
-    if (row.action === 'changePassword') void navigator.push(<Screens.ChangePasswordPage showBack />);
-    else void navigator.pushNamed(row.action.route);
+    if (row.action === 'changePassword') {
+      if (!screens) throw new Error('No MenuScreensContext above the side menu');
+      void navigator.push(screens.changePassword());
+    } else void navigator.pushNamed(row.action.route);
   };
 
   return (

@@ -87,6 +87,21 @@ export default tseslint.config(
       'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
     },
   },
+  {
+    // A stored value is named once, in SessionKeys; the stored profile is read through storedProfile().
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**', 'src/general/session_keys.ts', 'src/test/**', 'src/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "CallExpression[callee.property.name=/^[gs]et(Int|String|StringList)$/][arguments.0.type='Literal']",
+          message: 'Read and write stored values through SessionKeys (src/general/session_keys.ts).',
+        },
+      ],
+    },
+  },
   ...SCREEN_FOLDERS.map((folder) => ({
     files: [`src/${folder}/**/*.{ts,tsx}`],
     rules: { 'no-restricted-imports': ['error', { patterns: screenFolderPatterns(folder) }] },

@@ -5,11 +5,10 @@ import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
-import { MenuScreensContext, type MenuScreens } from '../widgets/navigation_drawer';
+import { MenuScreensContext, type MenuScreens } from '../widgets/menu_screens';
 import { appTheme } from '../widgets/theme';
 import type { RouteName } from '../general/route_name';
 import * as Screens from './route_screens';
-import { ChangePasswordPage } from './screens';
 
 export { navigatorKey };
 
@@ -41,7 +40,10 @@ export const AppRoutes: Readonly<Record<RouteName, () => ReactElement>> & RouteT
   '/AddAgenda': () => <Screens.AddAgendaPage />,
 };
 
-const MENU_SCREENS: MenuScreens = { changePassword: () => <ChangePasswordPage showBack /> };
+// The screen table is fetched when the menu first needs it: the first chunk holds the named routes only.
+const MENU_SCREENS: MenuScreens = {
+  changePassword: () => import('./screens').then(({ ChangePasswordPage }) => <ChangePasswordPage showBack />),
+};
 
 function ScreenLoading() {
   return (

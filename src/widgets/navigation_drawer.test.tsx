@@ -4,7 +4,7 @@ import { ROUTE_NAMES } from '../general/route_name';
 import { loadData, prefs, resetPrefsForTest } from '../general/general_functions';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
-import { MenuScreensContext, type MenuScreens } from './navigation_drawer';
+import { MenuScreensContext, type MenuScreens } from './menu_screens';
 import { ScreenScaffold } from './screen_scaffold';
 
 const ALL_TITLES = [
@@ -40,7 +40,7 @@ const routes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeScreen(n
 
 // The root view provides the real password change; a stand-in shows what the menu pushes.
 const menuScreens: MenuScreens = {
-  changePassword: () => (
+  changePassword: async () => (
     <ScreenScaffold title="Ubah Password" showBack>
       <p>password form</p>
     </ScreenScaffold>

@@ -12,10 +12,11 @@ import {
   ListItemText,
   type SvgIconProps,
 } from '@mui/material';
-import { createContext, useContext, type ComponentType, type ReactElement } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { storedRights } from '../general/general_functions';
 import { logOut } from '../general/session';
 import { useLogoutDialog } from './logout_dialog';
+import { MenuScreensContext } from './menu_screens';
 import { BRAND_COLOR, BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
 import type { RouteName } from '../general/route_name';
@@ -133,15 +134,6 @@ function isCurrent(row: MenuRow, routeName: string): boolean {
   return typeof row.action === 'object' && row.action.route === routeName;
 }
 
-/** The screens the menu opens that have no route name. */
-export interface MenuScreens {
-  /** The password change, with a back arrow. */
-  changePassword: () => ReactElement;
-}
-
-// The root view provides these: the kit knows no screen folder.
-export const MenuScreensContext = createContext<MenuScreens | null>(null);
-
 export interface CustomNavigationDrawerProps {
   /** The current screen's route name: its row is marked and a tap on it does nothing. */
   routeName: string;
@@ -170,7 +162,7 @@ export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavig
     onClose();
     if (row.action === 'changePassword') {
       if (!screens) throw new Error('No MenuScreensContext above the side menu');
-      void navigator.push(screens.changePassword());
+      void screens.changePassword().then((screen) => navigator.push(screen));
     } else void navigator.pushNamed(row.action.route);
   };
 

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { AGENDA_MEMBERS } from '../demo-backend/routes/home';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type LoggedRequest } from './fixtures';
+import { expect, type LoggedRequest, routeNames, signedIn, test } from './fixtures';
 import { scrollScreen } from './screen_scroll';
 
 interface DemoHandle {
@@ -40,8 +40,7 @@ test('the agenda marks the entries, lists today at once, a tapped day and a rang
   demo,
   consoleErrors,
 }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await openAgenda(page);
   const requests = (await demo.log()).filter((entry) => entry.route === 'getagendalist');
   expect(requests.at(-1)?.params.user_id).toBe(1007);
@@ -121,8 +120,7 @@ test('the add-agenda form sends a weekly entry that the agenda then marks', asyn
   demo,
   consoleErrors,
 }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await openRoute(page, '/AddAgenda');
   await expect(page.getByRole('heading', { name: 'Add Agenda' })).toBeVisible();
@@ -204,8 +202,7 @@ test('a thousand records, one malformed, are marked and the long list scrolls', 
     };
   });
   records[5] = { display_name: 'Rusak', start: false as unknown as string, stop: '2026-12-06 09:00:00' };
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await demo.next('getagendalist', { result: { success: true, data: records } });
   await openAgenda(page);

@@ -1,5 +1,14 @@
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, DEMO_STAFF, drawnImage, expect, openApp, signIn, test, type Demo } from './fixtures';
+import {
+  type Demo,
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  drawnImage,
+  expect,
+  signedIn,
+  signInAgain,
+  test,
+} from './fixtures';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ page }) => {
@@ -10,8 +19,7 @@ const list = (page: Page) => page.getByRole('list', { name: 'Request for Approva
 const history = (page: Page) => page.getByRole('list', { name: 'Approval History' });
 
 async function signInAsStaff(page: Page, demo: Demo) {
-  await openApp(page, demo);
-  await signIn(page, DEMO_STAFF.username, DEMO_STAFF.password);
+  await signedIn(page, demo, DEMO_STAFF);
   await expect(page.getByRole('heading', { name: 'Request for Approval' })).toBeVisible();
   await expect(list(page).getByRole('button').first()).toBeVisible();
 }
@@ -126,8 +134,7 @@ test('a deposit a member files is approved by staff and then shows as done on th
   demo,
   consoleErrors,
 }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Simpanan dan Investasi' }).click();
@@ -156,7 +163,7 @@ test('a deposit a member files is approved by staff and then shows as done on th
   });
   await signOut(page);
 
-  await signIn(page, DEMO_STAFF.username, DEMO_STAFF.password);
+  await signInAgain(page, DEMO_STAFF);
   await expect(page.getByRole('heading', { name: 'Request for Approval' })).toBeVisible();
   const first = list(page).getByRole('button').first();
   await expect(first).toContainText(/Setoran Simpanan SMP\/2026\/\d+/);
@@ -169,7 +176,7 @@ test('a deposit a member files is approved by staff and then shows as done on th
   await expect(page.getByText('Approval sudah diterima.')).toBeVisible();
 
   await signOut(page);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signInAgain(page, DEMO_MEMBER);
   await page.getByRole('button', { name: 'TRANSAKSI DIPROSES' }).click();
   await expect(page.getByRole('heading', { name: 'Transaksi Diproses' })).toBeVisible();
   await expect(page.getByTestId('deposit-balance')).toHaveText('Rp 400,000');

@@ -1,13 +1,12 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, signIn, test, type Demo } from './fixtures';
+import { type Demo, expect, signedIn, test } from './fixtures';
 
 const DASHBOARD_ROUTES = ['getdashboardsaving', 'getdashboardloan', 'getsavingchart', 'getloanchart'];
 
 async function openDashboard(page: Page, demo: Demo) {
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await page.getByRole('button', { name: 'DASHBOARD' }).click();
   await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();

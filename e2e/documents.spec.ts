@@ -1,6 +1,15 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import {
+  type Demo,
+  type DemoAccount,
+  DEMO_MEMBER,
+  DEMO_STAFF,
+  expect,
+  routeNames,
+  signedIn,
+  test,
+} from './fixtures';
 import { scrollScreen } from './screen_scroll';
 
 // Most views open through the demo handle, with the request's transaction id as text, as the approval
@@ -16,15 +25,9 @@ interface Handle {
 
 const DEMO_NOW = new Date('2026-12-21T10:00:00+07:00');
 
-async function signInAs(
-  page: Page,
-  demo: Demo,
-  account: { username: string; password: string },
-  home: string,
-) {
+async function signInAs(page: Page, demo: Demo, account: DemoAccount, home: string) {
   await page.clock.setFixedTime(DEMO_NOW);
-  await openApp(page, demo);
-  await signIn(page, account.username, account.password);
+  await signedIn(page, demo, account);
   await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(home);
 }
 

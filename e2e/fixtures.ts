@@ -16,8 +16,20 @@ export interface Demo {
   next(route: string, reply: Record<string, unknown>): Promise<void>;
 }
 
-export const DEMO_MEMBER = { username: 'budi', password: 'budi2026' };
-export const DEMO_STAFF = { username: 'sari', password: 'sari2026' };
+export interface DemoAccount {
+  username: string;
+  password: string;
+  /** The route a sign-in lands on. */
+  home: string;
+}
+
+export const DEMO_MEMBER: DemoAccount = { username: 'budi', password: 'budi2026', home: '/Member' };
+// Holding the right "Approval" only, staff land on the waiting requests.
+export const DEMO_STAFF: DemoAccount = {
+  username: 'sari',
+  password: 'sari2026',
+  home: '/ApprovalRequestList',
+};
 
 export const test = base.extend<{ demo: Demo; consoleErrors: string[] }, { backend: { url: string } }>({
   backend: [
@@ -98,6 +110,21 @@ export async function signIn(page: Page, username: string, password: string): Pr
   await page.getByRole('textbox', { name: 'Username' }).fill(username);
   await page.getByLabel('Password', { exact: true }).fill(password);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+/**
+ * Opens the app and signs in through the sign-in screen, as a member does, then waits until the
+ * account's landing screen is on top. Tests of the sign-in itself sign in by hand with `signIn`.
+ */
+export async function signedIn(page: Page, demo: Demo, account: DemoAccount = DEMO_MEMBER): Promise<void> {
+  await openApp(page, demo);
+  await signInAgain(page, account);
+}
+
+/** On the sign-in screen again (after a log-out): signs in and waits for the landing screen. */
+export async function signInAgain(page: Page, account: DemoAccount): Promise<void> {
+  await signIn(page, account.username, account.password);
+  await expect.poll(async () => (await routeNames(page)).at(-1)).toBe(account.home);
 }
 
 /**

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test } from './fixtures';
+import { DEMO_MEMBER, expect, openApp, routeNames, signedIn, signIn, test } from './fixtures';
 
 type DemoHandle = {
   merivanDemo: {
@@ -76,8 +76,7 @@ test('a 3,000-letter message keeps the sign-in screen phone-wide', async ({ page
 });
 
 test('a 3,000-letter name and upline keep the member screens phone-wide', async ({ page, demo }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();
   await page.evaluate((name) => {
     const store = (window as unknown as DemoHandle).merivanDemo.prefs();

@@ -1,14 +1,13 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator, Page, Response } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, drawnImage, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { type Demo, drawnImage, expect, routeNames, signedIn, test } from './fixtures';
 
 // The demo day, in the morning in Jakarta.
 const DEMO_DAY = new Date('2026-12-21T09:00:00+07:00');
 
 async function signInAndOpen(page: Page, demo: Demo, menuTile: string) {
   await page.clock.setFixedTime(DEMO_DAY);
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page
@@ -186,13 +185,19 @@ test('a slow calculation of one loan does not overwrite the next loan’s amount
   await demo.next('calculatejtpoverdue', {
     result: { success: true, data: { amount: 1_234_000, rincian: {} } },
   });
+  const replies: Response[] = [];
+  page.on('response', (response) => {
+    if (response.url().endsWith('/calculatejtpoverdue')) replies.push(response);
+  });
   const loan = page.getByRole('combobox', { name: 'Nomor Pinjaman' });
   await loan.selectOption({ label: 'PJ/2026/0012' });
   await loan.selectOption({ label: 'PJ/2025/0087' });
   await expect(field(page, 'Jumlah JTP/Overdue')).toHaveValue('1,234,000');
   await expect.poll(async () => (await loggedParams(demo, 'calculatejtpoverdue')).length).toBe(2);
-  // Well past the slow reply.
-  await page.waitForTimeout(2000);
+  // The slow reply has reached the page, and the page has drawn a frame and run a task after it.
+  await expect.poll(() => replies.length).toBe(2);
+  await Promise.all(replies.map((reply) => reply.finished()));
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => setTimeout(done))));
   await expect(field(page, 'Jumlah JTP/Overdue')).toHaveValue('1,234,000');
   await expect(field(page, 'Total Bayar')).toHaveValue('1,234,000');
 });

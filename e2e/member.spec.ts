@@ -1,16 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import {
-  DEMO_MEMBER,
-  drawnImage,
-  expect,
-  openApp,
-  routeNames,
-  signIn,
-  storedKeys,
-  storedValue,
-  test,
-} from './fixtures';
+import { drawnImage, expect, routeNames, signedIn, storedKeys, storedValue, test } from './fixtures';
 
 function valueOf(page: Page, label: string) {
   return page
@@ -31,8 +21,7 @@ test('the member menu: header, photo change, member information, questionnaire a
   demo,
   consoleErrors,
 }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
 
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await expect(page.getByText('Budi Santoso', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, drawnImage, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { type Demo, drawnImage, expect, routeNames, signedIn, test } from './fixtures';
 
 const escape = (text: string) => text.replace(/[()/]/g, '\\$&');
 const combobox = (page: Page, label: string) =>
@@ -40,8 +40,7 @@ const routesLogged = async (demo: Demo, route: string) =>
 
 async function openNewLoanFromMenu(page: Page, demo: Demo) {
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByText('Budi Santoso')).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation').getByRole('button', { name: 'Pengajuan Pinjaman Baru' }).click();
@@ -240,8 +239,7 @@ test('the loan simulation opens the application with both values set and their p
   consoleErrors,
 }) => {
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page

@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { type Demo, expect, routeNames, signedIn, test } from './fixtures';
 import { scrollScreen } from './screen_scroll';
 
 async function openNews(page: Page, demo: Demo) {
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('navigation', { name: 'Menu' }).getByRole('button', { name: 'News' }).click();
@@ -76,8 +75,7 @@ test('news: promotion cards with their figures, notifications by swipe and by ta
 test('news without the right: the refusal shows and the screen closes', async ({ page, demo }) => {
   await demo.next('getmenuaccess', { result: { success: true, data: ['Anggota'] } });
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   const before = await routeNames(page);
   // The side menu leaves the tile out without the right; the route itself still refuses.

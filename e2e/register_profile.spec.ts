@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, storedValue, test } from './fixtures';
+import { expect, openApp, routeNames, signedIn, signInAgain, storedValue, test } from './fixtures';
 
 type DemoHandle = {
   merivanDemo: {
@@ -104,15 +104,14 @@ test('a new member registers in three steps and then signs in', async ({ page, d
     upline_id: 1007,
   });
 
-  await signIn(page, 'rina', 'rahasia99');
+  await signInAgain(page, { username: 'rina', password: 'rahasia99', home: '/Member' });
   await expect.poll(() => routeNames(page)).toContain('/Member');
   expect((await storedProfile(page))?.name).toBe('Rina Marlina');
   expect(consoleErrors).toEqual([]);
 });
 
 test('budi updates his profile and lands on the member menu', async ({ page, demo, consoleErrors }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect.poll(() => routeNames(page)).toContain('/Member');
   await page.evaluate(() => (window as unknown as DemoHandle).merivanDemo.open('/UpdateProfile'));
   await expect(page.getByRole('heading', { name: 'Update Profile' })).toBeVisible();

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, drawnImage, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { type Demo, DEMO_MEMBER, drawnImage, expect, routeNames, signedIn, test } from './fixtures';
 
 const field = (page: Page, name: string) => page.getByRole('textbox', { name, exact: true });
 const message = (page: Page, text: string) => page.getByText(text, { exact: true });
 
 async function openOverview(page: Page, demo: Demo) {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByRole('heading', { name: 'Anggota' })).toBeVisible();
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Simpanan dan Investasi' }).click();

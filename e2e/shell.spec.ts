@@ -1,4 +1,4 @@
-import { DEMO_MEMBER, expect, openApp, routeNames, signIn, storedKeys, storedValue, test } from './fixtures';
+import { expect, routeNames, signedIn, storedKeys, storedValue, test } from './fixtures';
 
 const MEMBER_ROWS = [
   'Anggota',
@@ -17,8 +17,7 @@ test('the side menu shows the rows the rights allow, and log-out leaves nothing 
   page,
   demo,
 }) => {
-  await openApp(page, demo);
-  await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+  await signedIn(page, demo);
   await expect(page.getByText('Budi Santoso')).toBeVisible();
 
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -68,8 +67,7 @@ test.describe('motion', () => {
     page,
     demo,
   }) => {
-    await openApp(page, demo);
-    await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+    await signedIn(page, demo);
     await expect(page.getByText('Budi Santoso')).toBeVisible();
     expect(await movingAfterMenuTap(page)).toBe(0);
     await expect(page.getByRole('navigation')).toBeVisible();
@@ -78,8 +76,7 @@ test.describe('motion', () => {
   test.describe('without the setting', () => {
     test.use({ contextOptions: { reducedMotion: 'no-preference' } });
     test('the side menu slides in', async ({ page, demo }) => {
-      await openApp(page, demo);
-      await signIn(page, DEMO_MEMBER.username, DEMO_MEMBER.password);
+      await signedIn(page, demo);
       await expect(page.getByText('Budi Santoso')).toBeVisible();
       expect(await movingAfterMenuTap(page)).toBeGreaterThan(0);
     });

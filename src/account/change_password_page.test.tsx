@@ -54,8 +54,11 @@ describe('the checks before saving', () => {
     await openChangePassword(true);
     submit(password, confirmation);
     expect(fake.messageBar.messages).toEqual([message]);
-    await new Promise((resolve) => setTimeout(resolve, 30));
-    expect(backend.requests).toEqual([]);
+    // A refused pair sends nothing: once a sound pair's refusal is shown, its request is the only one.
+    backend.next('changepassword', { result: { success: false, error: 'sound pair' } });
+    submit('abcd1234', 'abcd1234');
+    await waitFor(() => expect(fake.messageBar.messages).toEqual([message, 'sound pair']));
+    expect(backend.requests.map((request) => request.body.params.newpassword)).toEqual(['abcd1234']);
   });
 
   it('masks both fields and sends the new password without its surrounding blanks', async () => {

@@ -1,6 +1,7 @@
 import { act, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { ReactElement } from 'react';
+import { ApiService } from '../general/api_service';
 import { CountryListResult } from '../model/country_list_result';
 import { UplineListResult } from '../model/upline_list_result';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
@@ -107,12 +108,13 @@ describe('CountryListPage', () => {
   ])('shows an empty list and no message after %s', async (_case, reply) => {
     const fake = await setUpClient();
     backend.next('getcountrylist', reply);
+    const load = vi.spyOn(ApiService._curr, 'getCountryList');
     await openPicker(<CountryListPage areaType="Provinsi" />);
-    // Let the reply arrive and be handled.
+    // The screen's own handlers of the reply run before this await resumes.
     await act(async () => {
-      await vi.waitFor(() => expect(backend.routes()).toEqual(['getcountrylist']));
-      await new Promise((resolve) => setTimeout(resolve, 50));
+      await load.mock.results[0].value.catch(() => undefined);
     });
+    expect(backend.routes()).toEqual(['getcountrylist']);
     expect(rows()).toEqual([]);
     expect(fake.messageBar.messages).toEqual([]);
   });

@@ -487,8 +487,12 @@ describe('the sign-in screen', () => {
     type(u, p);
     fireEvent.click(loginButton());
     expect(fake.messageBar.messages).toEqual(['Kolom masih kosong']);
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(backend.requests).toEqual([]);
+    // Once a filled-in sign-in's refusal is shown, its request is the only one.
+    backend.next('login', { result: { success: false, error: 'filled in' } });
+    await signIn(['Kolom masih kosong', 'filled in'], 'budi', PASSWORD);
+    expect(backend.requests.map((request) => request.body.params)).toEqual([
+      expect.objectContaining({ username: 'budi' }),
+    ]);
   });
 
   it('sends the texts exactly as typed (a blank user name too)', async () => {

@@ -2,7 +2,8 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useEffect, useState } from 'react';
 import { ApiService } from '../general/api_service';
-import { prefs, showSnackbar } from '../general/general_functions';
+import { showSnackbar } from '../general/general_functions';
+import { SessionKeys } from '../general/session';
 import { requestFailureMessage } from '../general/request_failure';
 import { groupThousands } from '../general/format';
 import { UNSET_TEXT } from '../general/reply_values';
@@ -35,7 +36,7 @@ export default function ProcessedTransactionPage() {
       const message = requestFailureMessage(error);
       if (message) showSnackbar(message);
     };
-    const uid = prefs?.getInt('uid') ?? null;
+    const uid = SessionKeys.uid.get();
     ApiService._curr.getProcessedTransaction(uid).then(
       (reply) => {
         if (live) setItems(reply);

@@ -6,6 +6,7 @@ import type { LocalNotification, NotificationDetails } from '../platform/notific
 import { platform } from '../platform/platform';
 import { debugPrint, loadData, prefs } from './store';
 import { notifPlugin } from './general_variables';
+import { SessionKeys } from './session_keys';
 
 export const DAILY_NOTIFICATION_ID = 0;
 export const FOREGROUND_NOTIFICATION_ID = 1;
@@ -111,8 +112,8 @@ async function endReminders(): Promise<void> {
 export async function startForegroundService(): Promise<void> {
   const run = generation;
   try {
-    const store = prefs ?? (await loadData());
-    const texts = store.getStringList('agenda');
+    if (!prefs) await loadData();
+    const texts = SessionKeys.agenda.get();
     if (!texts) return;
     const entries = getTodayAgenda(texts);
     if (run !== generation) return;

@@ -11,7 +11,7 @@ import {
   TODAY,
   WITHDRAWAL,
   type ReplyKind,
-} from './api_routes.fixture';
+} from './api_routes.test_cases';
 import { CountryListResult } from '../model/country_list_result';
 import { UplineListResult } from '../model/upline_list_result';
 import { ApiService, ROUTES } from './api_service';

@@ -1,5 +1,6 @@
 import {
   amountDigits,
+  amountLabel,
   formatAmount,
   formatAmountInput,
   formatDate,
@@ -80,5 +81,15 @@ describe('formatAmountInput', () => {
   it('gives back the digits for the numeric test and the request', () => {
     expect(amountDigits('12,345,678')).toBe('12345678');
     expect(amountDigits(formatAmountInput('1500000'))).toBe('1500000');
+  });
+});
+
+describe('amountLabel', () => {
+  it.each([
+    [2500000, 'Rp 2,500,000'],
+    [0, 'Rp 000'],
+    [1234.5, 'Rp 1,235'],
+  ])('%s reads %s', (y, label) => {
+    expect(amountLabel(y)).toBe(label);
   });
 });

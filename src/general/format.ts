@@ -30,6 +30,11 @@ export function groupThousands(value: number): string {
   return whole.replace(/(\d{1,3})(?=(\d{3})+(?!\d))/g, '$1,') + rest;
 }
 
+/** The label of a chart bar: "Rp " and the amount as "###,000". */
+export function amountLabel(y: number): string {
+  return `Rp ${formatAmount(y)}`;
+}
+
 const pad = (value: number, width: number) => String(value).padStart(width, '0');
 
 const TOKENS: Record<string, (date: Date) => string> = {

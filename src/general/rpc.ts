@@ -1,6 +1,8 @@
 // The JSON-RPC frame shared by every back-end route: envelope, success test and reductions.
 
-export type JsonObject = Record<string, unknown>;
+import { isJsonObject, type JsonObject } from '../model/json_object';
+
+export { isJsonObject, type JsonObject } from '../model/json_object';
 
 /** The object under "result" of every reply. */
 export interface RpcResult extends JsonObject {
@@ -17,10 +19,6 @@ export interface RpcRequest {
 
 export function rpcRequest(params: JsonObject): RpcRequest {
   return { jsonrpc: '2.0', method: 'post', params };
-}
-
-export function isJsonObject(value: unknown): value is JsonObject {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** Only the boolean true counts: "true", 1 or a missing member do not. */

@@ -7,8 +7,6 @@ import { debugPrint, prefs } from './store';
 
 export { SessionKeys, type SessionKey } from './session_keys';
 
-export { LogoutDialog, useLogoutDialog, type LogoutDialogHandle } from '../widgets/logout_dialog';
-
 /**
  * The stored member profile, or null when none is stored or it no longer decodes (the reason goes
  * to the debug console under `where`).

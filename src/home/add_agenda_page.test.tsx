@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import AddAgendaPage, { ADDED, NOT_ADDED } from './add_agenda_page';
 
 withScriptedBackend();
@@ -94,11 +94,10 @@ describe('AddAgendaPage', { timeout: 60_000 }, () => {
       expect(field('Waktu Start')).toHaveValue('9:00 AM');
     }
 
-    backend.next('addagenda', async () => {
-      await delay(50);
-      return { result: { success: true, data: { agenda_id: 9 } } };
-    });
+    const added = heldReply({ result: { success: true, data: { agenda_id: 9 } } });
+    backend.next('addagenda', added.reply);
     await user.dblClick(screen.getByRole('button', { name: 'Add Agenda' }));
+    added.release();
     await waitFor(() => expect(closedWith).toEqual([true]));
     expect(fake.messageBar.last).toBe(ADDED);
     expect(backend.routes().filter((route) => route === 'addagenda')).toHaveLength(refusals.length + 1);

@@ -9,6 +9,7 @@ import { isSameDay } from 'date-fns';
 import { useId, useState, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
+import { SessionKeys } from '../general/session';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
 import { useNavigator } from '../platform/navigator';
 import { SolidButton } from '../widgets/buttons';
@@ -42,7 +43,7 @@ export const NOT_ADDED = 'Gagal menambahkan agenda';
 const DIGIT = /[0-9]/;
 
 function storedPartnerId(): number | null {
-  return GeneralFunctions.prefs?.getInt('partnerId') ?? null;
+  return SessionKeys.partnerId.get();
 }
 
 function RowLabel({ id, children }: { id?: string; children?: ReactNode }) {

@@ -2,7 +2,7 @@ import { render, screen, waitFor, within } from '@testing-library/react';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend } from '../test/backend';
 import AgendaPage from './agenda_page';
 
 withScriptedBackend();
@@ -27,20 +27,19 @@ beforeEach(() => {
 describe('AgendaPage', () => {
   it("loads the stored partner's records afresh and lists today's entries as soon as they arrive", async () => {
     await openAgenda({ partnerId: 1007, agenda: 'stale' });
-    backend.next('getagendalist', async () => {
-      await delay(30);
-      return {
-        result: {
-          success: true,
-          data: [
-            { display_name: 'Pagi', start: `${today()} 07:00:00`, stop: `${today()} 08:00:00` },
-            { display_name: 'Rusak', start: false, stop: `${today()} 08:00:00` },
-            { display_name: 'Sore', start: `${today()} 16:00:00`, stop: `${today()} 17:00:00` },
-          ],
-        },
-      };
+    const records = heldReply({
+      result: {
+        success: true,
+        data: [
+          { display_name: 'Pagi', start: `${today()} 07:00:00`, stop: `${today()} 08:00:00` },
+          { display_name: 'Rusak', start: false, stop: `${today()} 08:00:00` },
+          { display_name: 'Sore', start: `${today()} 16:00:00`, stop: `${today()} 17:00:00` },
+        ],
+      },
     });
+    backend.next('getagendalist', records.reply);
     expect(await screen.findByRole('progressbar', { name: 'Memuat' })).toBeVisible();
+    records.release();
     const list = await screen.findByRole('list', { name: 'Daftar agenda' });
     await waitFor(() =>
       expect(

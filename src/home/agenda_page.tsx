@@ -20,6 +20,7 @@ import { DayPicker, type DayButtonProps, type WeekProps } from 'react-day-picker
 import 'react-day-picker/style.css';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
+import { SessionKeys } from '../general/session';
 import { requestFailureMessage } from '../general/request_failure';
 import { isJsonObject } from '../general/rpc';
 import type { AgendaListResult } from '../model/agenda_list_result';
@@ -258,7 +259,7 @@ function AgendaCalendar({
 }
 
 function storedPartnerId(): number | null {
-  return GeneralFunctions.prefs?.getInt('partnerId') ?? null;
+  return SessionKeys.partnerId.get();
 }
 
 /** The member's agenda: a calendar with a marker on each day with entries, and the chosen days' entries. */

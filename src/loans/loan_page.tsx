@@ -11,13 +11,14 @@ import { isSameDay } from 'date-fns';
 import { useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import { ApiService } from '../general/api_service';
 import { amountDigits, formatAmount } from '../general/format';
-import { debugPrint, prefs, showSnackbar } from '../general/general_functions';
+import { debugPrint, showSnackbar } from '../general/general_functions';
 import { amountText as replyAmountText, readInteger } from '../general/reply_values';
 import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
+import { storedProfile } from '../general/session';
 import type { JsonObject } from '../general/rpc';
 import * as Screens from '../main/screens';
 import { buildBarSeries, type LoanBarSeries } from '../model/loan_bar_series';
-import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
+import { pairId } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
 import { BarLineChart, usePrefetchCharts } from '../widgets/charts';
 import { barChartData } from '../widgets/chart_shaping';
@@ -53,13 +54,8 @@ export const simulationFlag = createSharedFlag();
 
 /** The member's branch id from the stored profile; -1 when the profile is missing or unreadable. */
 export function storedBranchId(): number {
-  try {
-    const member = decodeStoredUserInfo(prefs?.getString('userInfo') ?? null);
-    return readInteger(pairId(member.cabang_id)) ?? -1;
-  } catch (error) {
-    debugPrint('Stored profile:', error instanceof Error ? error.message : error);
-    return -1;
-  }
+  const member = storedProfile('Loan');
+  return member ? (readInteger(pairId(member.cabang_id)) ?? -1) : -1;
 }
 
 function LoanChart({ points }: { points: readonly LoanBarSeries[] }) {

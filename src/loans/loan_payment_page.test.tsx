@@ -5,7 +5,7 @@ import { ApiService } from '../general/api_service';
 import { toBackendDate } from '../general/format';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import LoanPaymentPage, { paymentFlag, type LoanPaymentPageProps } from './loan_payment_page';
 
@@ -157,13 +157,12 @@ describe('LoanPaymentPage amounts', () => {
       await new Promise<void>((resolve) => (releaseFirst = resolve));
       return calculated(9_999_000);
     });
-    backend.next('calculatejtpoverdue', async () => {
-      await delay(30);
-      return calculated(1_500_000);
-    });
+    const second = heldReply(calculated(1_500_000));
+    backend.next('calculatejtpoverdue', second.reply);
     const calculations = vi.spyOn(ApiService._curr, 'calculateJtpOverdue');
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     await choose('Nomor Pinjaman', 'PJ/2025/0087');
+    second.release();
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000'));
     releaseFirst();
     // The late reply has reached the screen.

@@ -20,13 +20,13 @@ import {
   compressFile,
   debugPrint,
   fileToBase64,
-  prefs,
   showSnackbar,
   storedRights,
 } from '../general/general_functions';
 import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
+import { SessionKeys, storedProfile } from '../general/session';
 import { isJsonObject, type JsonObject } from '../general/rpc';
-import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
+import { pairId } from '../model/user_info_result';
 import type { ImageSource, PickedImage } from '../platform/image_picker';
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
@@ -97,17 +97,13 @@ interface Member {
 }
 
 function storedMember(): Member {
-  try {
-    const member = decodeStoredUserInfo(prefs?.getString('userInfo') ?? null);
-    return {
-      branchId: readInteger(pairId(member.cabang_id)) ?? -1,
-      name: member.name,
-      number: member.nomor_anggota,
-    };
-  } catch (error) {
-    debugPrint('Stored profile:', error instanceof Error ? error.message : error);
-    return { branchId: -1, name: '-', number: '-' };
-  }
+  const member = storedProfile('Loan payment');
+  if (!member) return { branchId: -1, name: '-', number: '-' };
+  return {
+    branchId: readInteger(pairId(member.cabang_id)) ?? -1,
+    name: member.name,
+    number: member.nomor_anggota,
+  };
 }
 
 const idOf = (option: JsonObject) => readInteger(option.id) ?? -1;
@@ -387,7 +383,7 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
       return;
     }
     const common = {
-      partnerId: prefs?.getInt('partnerId') ?? null,
+      partnerId: SessionKeys.partnerId.get(),
       branchId: member.branchId,
       accountId: idOf(account),
       loanId: idOf(loan),

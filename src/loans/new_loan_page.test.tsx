@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ApiService } from '../general/api_service';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
@@ -28,6 +29,7 @@ async function setUp(rights = RIGHTS) {
     roleAccess: rights,
     userInfo: JSON.stringify(budiProfile()),
   });
+  recordCalls();
   render(
     <AppNavigator
       home={<p>member menu</p>}
@@ -82,7 +84,42 @@ function deferred(reply: Reply) {
   };
 }
 
-const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 30)));
+/** Every back-end call the screen has made, with the client's answer. */
+let calls: { name: string; answer: Promise<unknown> }[] = [];
+
+function recordCalls() {
+  calls = [];
+  const api = ApiService._curr as unknown as Record<string, unknown>;
+  for (const [name, method] of Object.entries(api)) {
+    if (typeof method !== 'function' || name === 'call') continue;
+    api[name] = (...args: unknown[]) => {
+      const answer = (method as (...a: unknown[]) => Promise<unknown>)(...args);
+      calls.push({ name, answer });
+      return answer;
+    };
+  }
+}
+
+/**
+ * Waits until every call the screen has made is answered and the screen's own handlers of the
+ * answers have run (they were attached first); a call those handlers make is waited for as well.
+ */
+async function settle() {
+  let seen = -1;
+  while (seen !== calls.length) {
+    seen = calls.length;
+    await act(async () => {
+      await Promise.allSettled(calls.map((call) => call.answer));
+    });
+  }
+}
+
+/** Waits until the screen has handled the answer of its `index`th call of one method. */
+async function handled(name: string, index: number) {
+  await act(async () => {
+    await Promise.allSettled([calls.filter((call) => call.name === name)[index].answer]);
+  });
+}
 
 beforeEach(() => {
   vi.useFakeTimers({ toFake: ['Date'], now: new Date(2026, 11, 21, 10, 0) });
@@ -151,7 +188,7 @@ describe('NewLoanPage product matching', () => {
     await choose('Periode Pinjaman (Bulan)', '18');
     await waitFor(() => expect(matchings()).toHaveLength(2));
     await first.release();
-    await settle();
+    await handled('getMatchingLoanProduct', 0);
     expect(field('Biaya Pinjaman')).toHaveValue('');
     await second.release();
     await waitFor(() => expect(field('Biaya Pinjaman')).toHaveValue('200,000'));

@@ -13,10 +13,11 @@ import { CALCULATION_FAILED } from '../general/api_routes_loans';
 import { ApiService } from '../general/api_service';
 import { formatAmount, formatDate } from '../general/format';
 import * as GeneralFunctions from '../general/general_functions';
+import { storedProfile } from '../general/session';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import * as Screens from '../main/screens';
-import { decodeStoredUserInfo, pairId, pairName, type UserInfoResult } from '../model/user_info_result';
+import { pairId, pairName, type UserInfoResult } from '../model/user_info_result';
 import type { ImageSource, PickedImage } from '../platform/image_picker';
 import { useNavigator } from '../platform/navigator';
 import { platform } from '../platform/platform';
@@ -122,15 +123,6 @@ export interface NewLoanState extends NewLoanForm {
   documentFiles: Partial<Record<DocumentFileKey, PickedImage>>;
 }
 
-function storedProfile(): UserInfoResult | null {
-  try {
-    return decodeStoredUserInfo(GeneralFunctions.prefs?.getString('userInfo') ?? null);
-  } catch (error) {
-    GeneralFunctions.debugPrint('New loan: no stored profile', error);
-    return null;
-  }
-}
-
 const dateText = (date: Date) => formatDate(date, DATE_FIELD_PATTERN);
 
 function initialState(
@@ -195,7 +187,7 @@ function showFailure(error: unknown, what: string) {
 /** The application's state and every handler of the form. */
 export function useNewLoanPageState({ presetTenor, presetAmount }: NewLoanPageProps) {
   const navigator = useNavigator();
-  const [memberProfile] = useState(storedProfile);
+  const [memberProfile] = useState(() => storedProfile('New loan'));
   const [state, setState] = useState(() => initialState(presetTenor, presetAmount, memberProfile));
   // Read by the continuations: always the latest state, without waiting for a redraw.
   const current = useRef(state);

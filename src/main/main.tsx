@@ -5,6 +5,7 @@ import { useEffect, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
+import { MenuScreensContext, type MenuScreens } from '../widgets/menu_screens';
 import { appTheme, REDUCED_MOTION_QUERY, reducedMotionTheme } from '../widgets/theme';
 import type { RouteName } from '../general/route_name';
 import * as Screens from './route_screens';
@@ -39,6 +40,11 @@ export const AppRoutes: Readonly<Record<RouteName, () => ReactElement>> & RouteT
   '/AddAgenda': () => <Screens.AddAgendaPage />,
 };
 
+// The screen table is fetched when the menu first needs it: the first chunk holds the named routes only.
+const MENU_SCREENS: MenuScreens = {
+  changePassword: () => import('./screens').then(({ ChangePasswordPage }) => <ChangePasswordPage showBack />),
+};
+
 function ScreenLoading() {
   return (
     <div style={{ display: 'flex', minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
@@ -66,14 +72,16 @@ export function MyApp({ overlay, onExit }: MyAppProps) {
   return (
     <ThemeProvider theme={reducedMotion ? reducedMotionTheme : appTheme}>
       <CssBaseline />
-      <AppNavigator
-        home={AppRoutes['/SignIn']()}
-        homeName="/"
-        routes={AppRoutes}
-        onExit={onExit}
-        loading={<ScreenLoading />}
-        unknownRoute={(name) => <Screens.UnavailablePage routeName={name} />}
-      />
+      <MenuScreensContext.Provider value={MENU_SCREENS}>
+        <AppNavigator
+          home={AppRoutes['/SignIn']()}
+          homeName="/"
+          routes={AppRoutes}
+          onExit={onExit}
+          loading={<ScreenLoading />}
+          unknownRoute={(name) => <Screens.UnavailablePage routeName={name} />}
+        />
+      </MenuScreensContext.Provider>
       {overlay}
     </ThemeProvider>
   );

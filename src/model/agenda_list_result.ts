@@ -1,7 +1,7 @@
 // One agenda record of the back end, as the sign-in stores it and the agenda screen reads it back.
 // The values are kept as the back end sent them (texts, or false when unset).
 
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 export interface AgendaListResult {
   name?: unknown;

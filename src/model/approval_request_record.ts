@@ -2,7 +2,7 @@
 // its reply record, so the screens never read the record by key.
 
 import { readDecimal, textOrEmpty, dateText } from '../general/reply_values';
-import { isJsonObject, type JsonObject } from '../general/rpc';
+import { isJsonObject, type JsonObject } from './json_object';
 
 /** One request of the approval lists, read once from the reply record. */
 export interface ApprovalRow {

@@ -1,7 +1,7 @@
 // One item of a chart reply (the loan and the savings charts): a category and its amounts, kept as
 // the back end sent them (the amounts are read leniently when the chart is built).
 
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 export interface ChartPoint {
   x: string;

@@ -1,6 +1,6 @@
 // One entry of the region and branch pick lists.
 
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 export class CountryListResult {
   constructor(

@@ -1,4 +1,4 @@
-import { amountLabel, buildBarSeries, chartAmount, LoanBarSeries } from './loan_bar_series';
+import { buildBarSeries, chartAmount, LoanBarSeries } from './loan_bar_series';
 
 describe('chartAmount', () => {
   it.each([
@@ -61,15 +61,5 @@ describe('buildBarSeries', () => {
 
   it.each([[{ x: 3, y: 1 }], [{ y: 1 }], ['Jan']])('refuses the item %j whose "x" is no text', (item) => {
     expect(() => buildBarSeries([{ x: 'Jan', y: 1 }, item], { withPlafon: false })).toThrow(TypeError);
-  });
-});
-
-describe('amountLabel', () => {
-  it.each([
-    [2500000, 'Rp 2,500,000'],
-    [0, 'Rp 000'],
-    [1234.5, 'Rp 1,235'],
-  ])('%s reads %s', (y, label) => {
-    expect(amountLabel(y)).toBe(label);
   });
 });

@@ -1,8 +1,7 @@
 // One bar of a chart and, where the chart has one, the point of its "Plafon" ceiling line.
 
-import { formatAmount } from '../general/format';
 import { readDecimal } from '../general/reply_values';
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 export class LoanBarSeries {
   constructor(
@@ -42,9 +41,4 @@ export function buildBarSeries(items: unknown[], options: { withPlafon: boolean 
   for (const p of points) largest = Math.max(largest, p.y, options.withPlafon ? p.plafon : -Infinity);
   const ceiling = Math.trunc(largest) + 1_000_000;
   return points.map((p) => new LoanBarSeries(p.y, p.x, p.x, p.index, ceiling, p.plafon));
-}
-
-/** The label of a bar: "Rp " and the amount as "###,000". */
-export function amountLabel(y: number): string {
-  return `Rp ${formatAmount(y)}`;
 }

@@ -2,7 +2,7 @@
 // ("getremainingdeposit"), read once from their replies so the screen never reads them by key.
 
 import { readDecimal, textOrEmpty } from '../general/reply_values';
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 export interface ProcessedItem {
   title: string;

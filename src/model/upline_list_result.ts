@@ -1,6 +1,6 @@
 // One candidate upline of the upline pick list.
 
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 import { readIdAndName } from './country_list_result';
 
 export class UplineListResult {

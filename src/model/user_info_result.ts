@@ -2,7 +2,7 @@
 // The back end writes JSON false for an unset value; each field turns that into its own default.
 
 import { isValid, parseISO } from 'date-fns';
-import { isJsonObject } from '../general/rpc';
+import { isJsonObject } from './json_object';
 
 /** The back end's reference value [id, display name]; [-1, "-"] when it sent false. */
 export type IdNamePair = unknown[];

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor, within } from '@testing-librar
 import userEvent from '@testing-library/user-event';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import { AddTakeSavingPage, depositBusy, withdrawalBusy } from './add_take_saving_page';
 
@@ -219,12 +219,11 @@ describe('the deposit', () => {
     await user.type(field(add, 'Jumlah Transfer'), '250000');
     await chooseTarget();
     await attachProof();
-    backend.next('addsaving', async () => {
-      await delay(200);
-      return { result: { success: false, error: 'sibuk' } };
-    });
+    const refused = heldReply({ result: { success: false, error: 'sibuk' } });
+    backend.next('addsaving', refused.reply);
     await press(add);
     await press(add);
+    refused.release();
     await waitFor(() => expect(fake.messageBar.last).toBe('sibuk'));
     expect(count('addsaving')).toBe(1);
   });
@@ -316,14 +315,13 @@ describe('the withdrawal', () => {
     await waitFor(() => expect(fake.messageBar.last).toBe('Password yang diinput tidak sesuai'));
     expect(within(dialog).getByLabelText('Password')).toHaveValue('salah');
 
-    backend.next('checkpassword', async () => {
-      await delay(100);
-      return { result: { success: true, data: { uid: 7 } } };
-    });
+    const checked = heldReply({ result: { success: true, data: { uid: 7 } } });
+    backend.next('checkpassword', checked.reply);
     backend.ok('takesaving', { penarikan_id: 601 });
     await enterPassword('budi2026');
     // A second tap while the check runs is ignored.
     await user.click(within(dialog).getByRole('button', { name: 'Submit' }));
+    checked.release();
     await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
     expect(fake.messageBar.last).toBe('Ambil simpanan sukses');
     expect(count('checkpassword')).toBe(2);

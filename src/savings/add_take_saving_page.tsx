@@ -9,9 +9,10 @@ import { useEffect, useLayoutEffect, useRef, useState, type ReactNode, type Touc
 import { textForm } from '../general/reply_values';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
+import { SessionKeys, storedProfile } from '../general/session';
 import { replyErrorText, requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
-import { decodeStoredUserInfo, pairId } from '../model/user_info_result';
+import { pairId } from '../model/user_info_result';
 import { useBackHandler, useNavigator } from '../platform/navigator';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
@@ -55,17 +56,12 @@ const BANK_PLACEHOLDER = { id: -1, name: '- Pilih Bank Penerima -' };
 
 /** The branch id the member's requests carry: the profile's, -1 when it holds none. */
 function storedBranchId(): number {
-  try {
-    const user = decodeStoredUserInfo(GeneralFunctions.prefs?.getString('userInfo') ?? null);
-    const id = pairId(user.cabang_id);
-    return Number.isSafeInteger(id) ? (id as number) : -1;
-  } catch (error) {
-    GeneralFunctions.debugPrint('Savings account: no stored profile', error);
-    return -1;
-  }
+  const user = storedProfile('Savings account');
+  const id = user ? pairId(user.cabang_id) : -1;
+  return Number.isSafeInteger(id) ? (id as number) : -1;
 }
 
-const storedPartnerId = () => GeneralFunctions.prefs?.getInt('partnerId') ?? null;
+const storedPartnerId = () => SessionKeys.partnerId.get();
 
 /** Shows a request's failure, unless the client has already told the member. */
 function showFailure(what: string, error: unknown) {

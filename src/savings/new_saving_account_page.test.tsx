@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import { NewSavingAccountPage, openAccountBusy } from './new_saving_account_page';
 
@@ -145,14 +145,13 @@ it('checks in order: product, then receiving account', async () => {
 it('sends a first deposit with its picture under the overlay, then leaves only the member menu', async () => {
   await open();
   await fillDeposit();
-  backend.next('openrfaaccount', async () => {
-    await delay(100);
-    return { result: { success: true, data: { rekening_id: 104 } } };
-  });
+  const opened = heldReply({ result: { success: true, data: { rekening_id: 104 } } });
+  backend.next('openrfaaccount', opened.reply);
   await submit();
   expect(overlayUp()).toBe(true);
   act(() => void nav().handleBack());
   expect(nav().routeNames()).toEqual(['/Member', '/NewSavingAccount']);
+  opened.release();
   await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
   expect(fake.messageBar.last).toBe('Sukses membuka rekening');
   expect(sentFields()).toEqual({

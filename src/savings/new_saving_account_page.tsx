@@ -4,9 +4,10 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import { useEffect, useState } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
+import { SessionKeys, storedProfile } from '../general/session';
 import { requestFailureMessage } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
-import { decodeStoredUserInfo, pairId, pairName } from '../model/user_info_result';
+import { pairId, pairName } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
@@ -48,13 +49,9 @@ const ACCOUNT_PLACEHOLDER = { id: -1, name: '- Pilih Rekening -' };
 
 /** The member's branch as the profile holds it: shown name, and the id (null when there is none). */
 function storedBranch(): { id: number | null; name: string } {
-  try {
-    const user = decodeStoredUserInfo(GeneralFunctions.prefs?.getString('userInfo') ?? null);
-    return { id: openingBranchId(pairId(user.cabang_id)), name: pairName(user.cabang_id) };
-  } catch (error) {
-    GeneralFunctions.debugPrint('New account: no stored profile', error);
-    return { id: null, name: '' };
-  }
+  const user = storedProfile('New account');
+  if (!user) return { id: null, name: '' };
+  return { id: openingBranchId(pairId(user.cabang_id)), name: pairName(user.cabang_id) };
 }
 
 /** A list load that fails, for whatever reason, leaves only the placeholder. */
@@ -126,7 +123,7 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
     const fields = openAccountFields(
       { ...form, branchId: form.branchId },
       transactionDate,
-      GeneralFunctions.prefs?.getInt('partnerId') ?? null,
+      SessionKeys.partnerId.get(),
     );
     let reply: JsonObject | undefined;
     try {

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { ProductListPage } from './product_list_page';
 
 withScriptedBackend();
@@ -26,11 +26,10 @@ async function open(reply: Reply) {
 const rows = () => within(screen.getByRole('list', { name: 'Produk Simpanan' })).queryAllByRole('button');
 
 it('applies a query typed before the products arrive, and closes with the tapped product', async () => {
-  const picked = await open(async () => {
-    await delay(150);
-    return { result: { success: true, data: PRODUCTS } };
-  });
+  const products = heldReply({ result: { success: true, data: PRODUCTS } });
+  const picked = await open(products.reply);
   await userEvent.type(screen.getByRole('searchbox', { name: 'Search' }), ' PLUS');
+  products.release();
   await waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(['Simpanan Sukarela Plus']));
   await userEvent.clear(screen.getByRole('searchbox', { name: 'Search' }));
   expect(rows()).toHaveLength(3);

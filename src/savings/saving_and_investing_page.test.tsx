@@ -2,7 +2,7 @@ import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
-import { backend, delay, setUpClient, withScriptedBackend } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import { openSavingAndInvesting } from './open_saving_and_investing';
 import { JUMP_DELAY_MS, SavingAndInvestingPage, simulationBusy } from './saving_and_investing_page';
@@ -189,14 +189,16 @@ describe('the overview', () => {
 describe('the jump to the simulation', () => {
   it('happens once, a second after the load ends, also after a failure', async () => {
     await open({ jump: true });
-    backend.next('getmainsaving', async () => {
-      await delay(200);
-      return { status: 500 };
-    });
-    await act(() => vi.advanceTimersByTimeAsync(200 + JUMP_DELAY_MS - 50));
+    const failed = heldReply({ status: 500 });
+    backend.next('getmainsaving', failed.reply);
+    // However long the load takes, the jump waits for its end.
+    await act(() => vi.advanceTimersByTimeAsync(2 * JUMP_DELAY_MS));
+    expect(scrollTo).not.toHaveBeenCalled();
+    failed.release();
     await waitFor(() =>
       expect(within(section('Simpanan Pokok dan Wajib')).queryByRole('progressbar')).toBeNull(),
     );
+    await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS / 2));
     expect(jumps()).toHaveLength(0);
     await act(() => vi.advanceTimersByTimeAsync(JUMP_DELAY_MS));
     expect(jumps()).toHaveLength(1);
@@ -253,15 +255,14 @@ describe('the simulation', () => {
       'Investasi Berjangka 12 Bulan',
     );
 
-    backend.next('calculatesavingsimulation', async () => {
-      await delay(100);
-      return { result: { success: true, data: RESULT } };
-    });
+    const simulated = heldReply({ result: { success: true, data: RESULT } });
+    backend.next('calculatesavingsimulation', simulated.reply);
     await user.click(hitung);
     expect(overlayUp()).toBe(true);
     // Back is refused while it runs.
     act(() => void nav().handleBack());
     expect(screen.getByText('Simulasi Simpanan')).toBeInTheDocument();
+    simulated.release();
     const block = await screen.findByRole('region', { name: 'Hasil Simulasi' });
     expect(overlayUp()).toBe(false);
     expect(JSON.parse(backend.last('calculatesavingsimulation')!.text).params).toEqual({

@@ -95,6 +95,22 @@ export const server = setupServer(
 export { delay };
 
 /**
+ * A reply held back until `release()`, which may come before or after the request: a test sees the
+ * screen while a request runs by waiting for that state, not for time.
+ */
+export function heldReply(reply: Reply): { reply: Reply; release: () => void } {
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  return {
+    reply: async () => {
+      await released;
+      return reply;
+    },
+    release,
+  };
+}
+
+/**
  * Fresh fakes of every device service, a flavor pointing at the scripted back end, and an open
  * preference store holding `stored`.
  */

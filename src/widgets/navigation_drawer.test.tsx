@@ -4,6 +4,7 @@ import { ROUTE_NAMES } from '../general/route_name';
 import { loadData, prefs, resetPrefsForTest } from '../general/general_functions';
 import { installFakePlatform, type FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
+import { MenuScreensContext, type MenuScreens } from './menu_screens';
 import { ScreenScaffold } from './screen_scaffold';
 
 const ALL_TITLES = [
@@ -37,6 +38,15 @@ const ALL_RIGHTS = [
 const routeScreen = (name: string) => () => <p>screen {name}</p>;
 const routes = Object.fromEntries(ROUTE_NAMES.map((name) => [name, routeScreen(name)]));
 
+// The root view provides the real password change; a stand-in shows what the menu pushes.
+const menuScreens: MenuScreens = {
+  changePassword: async () => (
+    <ScreenScaffold title="Ubah Password" showBack>
+      <p>password form</p>
+    </ScreenScaffold>
+  ),
+};
+
 function nav(): NavigatorState {
   if (!navigatorKey.current) throw new Error('no navigator');
   return navigatorKey.current;
@@ -52,7 +62,11 @@ async function renderScreen(
   fake = installFakePlatform({ roleAccess: rights, ...stored });
   resetPrefsForTest();
   await loadData();
-  render(<AppNavigator home={<p>base screen</p>} homeName="/Base" routes={routes} trapBrowserBack={false} />);
+  render(
+    <MenuScreensContext.Provider value={menuScreens}>
+      <AppNavigator home={<p>base screen</p>} homeName="/Base" routes={routes} trapBrowserBack={false} />
+    </MenuScreensContext.Provider>,
+  );
   // The menu's screen sits on another one, so a back action that got through would show.
   act(
     () =>

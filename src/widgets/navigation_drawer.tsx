@@ -12,13 +12,14 @@ import {
   ListItemText,
   type SvgIconProps,
 } from '@mui/material';
-import type { ComponentType } from 'react';
+import { useContext, type ComponentType } from 'react';
 import { storedRights } from '../general/general_functions';
-import { logOut, useLogoutDialog } from '../general/session';
+import { logOut } from '../general/session';
+import { useLogoutDialog } from './logout_dialog';
+import { MenuScreensContext } from './menu_screens';
 import { BRAND_COLOR, BRAND_COLOR_STRONG, FONT_FAMILY } from './theme';
 import { useNavigator } from '../platform/navigator';
 import type { RouteName } from '../general/route_name';
-import * as Screens from '../main/screens';
 
 export interface NavigationTileProps {
   title: string;
@@ -145,6 +146,7 @@ export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavig
   const navigator = useNavigator();
   const { logoutDialog, showLogoutDialog } = useLogoutDialog();
   const rights = storedRights();
+  const screens = useContext(MenuScreensContext);
 
   const _showMyDialog = async (): Promise<void> => {
     if (await showLogoutDialog()) void logOut();
@@ -158,8 +160,10 @@ export function CustomNavigationDrawer({ routeName, open, onClose }: CustomNavig
     }
     if (isCurrent(row, routeName)) return;
     onClose();
-    if (row.action === 'changePassword') void navigator.push(<Screens.ChangePasswordPage showBack />);
-    else void navigator.pushNamed(row.action.route);
+    if (row.action === 'changePassword') {
+      if (!screens) throw new Error('No MenuScreensContext above the side menu');
+      void screens.changePassword().then((screen) => navigator.push(screen));
+    } else void navigator.pushNamed(row.action.route);
   };
 
   return (

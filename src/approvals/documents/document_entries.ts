@@ -1,5 +1,4 @@
 import type { ApiMethods } from '../../general/api_service';
-import type { DocumentPageName } from './document_models';
 import {
   dashIfFalse,
   dashIfMissing,
@@ -44,8 +43,9 @@ export interface DocumentLines {
 }
 
 export interface DocumentEntry {
+  /** The upper-case model name of the requests this view shows. */
   model: string;
-  page: DocumentPageName;
+  page: string;
   method: DocumentMethod;
   kind: DocumentKind;
   /** The document's rows, or the rows chosen by the record (none: an empty page). */
@@ -101,8 +101,14 @@ const PRODUCT_LOAN_ROWS: readonly DocumentRow[] = [
   row('Biaya Admin Prepayment', 'denda_prepayment', formatSmallPlain),
 ];
 
-/** Every document view, by its page name; the approval detail opens them by model name. */
-export const DOCUMENT_ENTRIES: { readonly [P in DocumentPageName]: DocumentEntry & { page: P } } = {
+// Each entry sits under its own page name.
+const byPage = <T extends { readonly [P in keyof T]: DocumentEntry & { page: P } }>(entries: T): T => entries;
+
+/**
+ * Every document view, by its page name, in the order the approval detail matches their model
+ * names: the one place those names are written.
+ */
+export const DOCUMENT_ENTRIES = byPage({
   SimpananDetailPage: {
     model: 'SIMPANAN',
     page: 'SimpananDetailPage',
@@ -502,4 +508,6 @@ export const DOCUMENT_ENTRIES: { readonly [P in DocumentPageName]: DocumentEntry
       ],
     },
   },
-};
+});
+
+export type DocumentPageName = keyof typeof DOCUMENT_ENTRIES;

@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { ApiService } from '../../general/api_service';
 import { AppNavigator, navigatorKey } from '../../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../../test/backend';
 import { DOCUMENT_ENTRIES } from './document_entries';
@@ -113,13 +114,17 @@ describe('the frame', () => {
       await replied;
       return ok({ response: [{ name: 'PJ/2026/0011' }], response2: [] });
     });
+    const load = vi.spyOn(ApiService._curr, 'getPinjamanDetail');
     open('PinjamanDetailPage');
     await shown();
     await waitFor(() => expect(backend.requests).toHaveLength(1));
     await userEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     expect(screen.getByText('detail')).toBeVisible();
     release();
-    await new Promise((resolve) => setTimeout(resolve, 50));
+    // The view's own handler of the reply runs before this await resumes.
+    await act(async () => {
+      await load.mock.results[0].value;
+    });
     expect(screen.queryByText('PJ/2026/0011')).toBeNull();
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();

@@ -170,7 +170,7 @@ describe('a long reply', () => {
   const COUNT = 50_000;
   const many = <T,>(make: (i: number) => T) => Array.from({ length: COUNT }, (_, i) => make(i));
 
-  it('draws 50,000 chart points and rows: all bars handed on, a cut legend, rows near the screen only', async () => {
+  it('draws 50,000 chart points and rows: all bars handed on, a bounded pie and legend, rows near the screen only', async () => {
     await openDashboard({
       getdashboardsaving: {
         result: { success: true, data: many((i) => ({ jenis_simpanan: `Kind ${i}`, saldo_rekening: 10 })) },
@@ -192,7 +192,12 @@ describe('a long reply', () => {
     expect(chart('Grafik pinjaman per bulan')).toHaveTextContent(/^bars L0,L1,.*,L49999 from 4 Plafon/);
     expect(chart('Grafik pinjaman per bulan')).toHaveTextContent(/ticks 0,1,000,000,2,000,000,-$/);
     expect(chart('Grafik simpanan per bulan')).toHaveTextContent(/,S49999 from 4$/);
-    // Seven lines beside the pie, the last one counting the rest.
+    // The pie and its legend: the seven largest loans in reply order, then one slice for the rest.
+    const largest = [49993, 49994, 49995, 49996, 49997, 49998, 49999];
+    expect(chart('Komposisi pinjaman')).toHaveTextContent(
+      [...largest.map((i) => `0.00% PJ/${i} [0.00 %]`), '+49,993 lainnya [99.97 %]'].join('; '),
+    );
+    for (const i of largest) expect(within(loans).getByText(`0.00% PJ/${i}`)).toBeVisible();
     expect(within(loans).getByText('+49,993 lainnya')).toBeVisible();
     const loanRows = rows('Rincian pinjaman');
     expect(loanRows[0]).toBe('PJ/0, Rp. 100');

@@ -6,7 +6,7 @@ import { useMemo, type ReactNode } from 'react';
 import { ApiService } from '../general/api_service';
 import type { LoanBarSeries } from '../model/loan_bar_series';
 import { sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
-import { barChartData, ceilingTicks, legendLines } from '../widgets/chart_shaping';
+import { barChartData, ceilingTicks, pieSlices } from '../widgets/chart_shaping';
 import { cssColor } from '../widgets/chart_types';
 import { FitText } from '../widgets/fit_text';
 import { BarLineChart, PieChart, usePrefetchCharts } from '../widgets/charts';
@@ -93,19 +93,18 @@ function Legend({
   gap,
   fit = false,
 }: {
-  slices: LoanPieSeries[];
+  slices: readonly LoanPieSeries[];
   lineWidth?: string;
   gap?: number;
   /** Labels shrink their font to fit two lines before they are cut. */
   fit?: boolean;
 }) {
-  const { shown, more } = legendLines(slices);
   return (
     <Box
       component="ul"
       sx={{ listStyle: 'none', m: 0, p: 0, display: 'flex', flexDirection: 'column', gap: `${gap ?? 0}px` }}
     >
-      {shown.map((slice, index) => (
+      {slices.map((slice, index) => (
         <Box
           component="li"
           key={index}
@@ -124,11 +123,6 @@ function Legend({
           )}
         </Box>
       ))}
-      {more !== null && (
-        <Box component="li" sx={{ pl: '20px', width: lineWidth }}>
-          <Typography sx={{ ...text, fontSize: 14 }}>{more}</Typography>
-        </Box>
-      )}
     </Box>
   );
 }
@@ -189,43 +183,48 @@ export default function DashboardPage() {
   // Built once per reply: a long reply makes many rows.
   const savingRowList = useMemo(() => state.savings && savingRows(state.savings), [state.savings]);
   const loanRowList = useMemo(() => state.loanList && loanRows(state.loanList), [state.loanList]);
+  // A long reply draws its largest parts and one slice for the rest; the legends list the same.
+  const savingSlices = useMemo(() => state.savings && pieSlices(state.savings.slices), [state.savings]);
+  const loanSlices = useMemo(() => state.loans && pieSlices(state.loans.slices), [state.loans]);
 
-  const getSavingLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} />;
-  const getLoanLegends = (slices: LoanPieSeries[]) => <Legend slices={slices} lineWidth="40vw" gap={5} fit />;
+  const getSavingLegends = (slices: readonly LoanPieSeries[]) => <Legend slices={slices} />;
+  const getLoanLegends = (slices: readonly LoanPieSeries[]) => (
+    <Legend slices={slices} lineWidth="40vw" gap={5} fit />
+  );
 
-  const _buildSavingChart = (savings: SavingsShape) =>
-    savings.slices.length === 0 ? (
+  const _buildSavingChart = (slices: readonly LoanPieSeries[]) =>
+    slices.length === 0 ? (
       <NoData />
     ) : (
       <PieRow
         chart={
           <PieChart
             label="Komposisi simpanan"
-            slices={savings.slices}
+            slices={slices}
             arcLabels={() => null}
             width="100%"
             height="100%"
           />
         }
-        legend={getSavingLegends(savings.slices)}
+        legend={getSavingLegends(slices)}
       />
     );
 
-  const _buildLoanChart = (loans: Area<LoansShape>) => {
-    if (!loans) return null;
-    if (loans.slices.length === 0) return <NoData />;
+  const _buildLoanChart = (slices: Area<readonly LoanPieSeries[]>) => {
+    if (!slices) return null;
+    if (slices.length === 0) return <NoData />;
     return (
       <PieRow
         chart={
           <PieChart
             label="Komposisi pinjaman"
-            slices={loans.slices}
+            slices={slices}
             arcLabels={(slice) => sliceLabel(slice.value)}
             width="100%"
             height="100%"
           />
         }
-        legend={getLoanLegends(loans.slices)}
+        legend={getLoanLegends(slices)}
       />
     );
   };
@@ -276,7 +275,7 @@ export default function DashboardPage() {
       {state.savings && state.savingList && state.savingList.length > 0 && (
         <section aria-label="Simpanan & Investasi">
           <HeaderText title="Simpanan & Investasi" />
-          {_buildSavingChart(state.savings)}
+          {savingSlices && _buildSavingChart(savingSlices)}
           {_buildBarSavingChart()}
           <Gap px={20} />
           {savingRowList && createSavingList(savingRowList)}
@@ -285,7 +284,7 @@ export default function DashboardPage() {
       )}
       <section aria-label="Pinjaman">
         <HeaderText title="Pinjaman" />
-        {_buildLoanChart(state.loans)}
+        {_buildLoanChart(loanSlices)}
         <Gap px={10} />
         {_buildBarLoanChart()}
         <Gap px={20} />

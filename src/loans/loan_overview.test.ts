@@ -108,6 +108,15 @@ describe('the loan chart', () => {
     expect(loanChartTicks(6_000_000).map((tick) => tick.label)).toEqual(['0', '5,000,000', '6,000,000']);
   });
 
+  it('keeps a huge top to a few hundred ticks on a round multiple of the step, ending on the top', () => {
+    // 2,000,000 steps of 5,000,000 would freeze the screen; steps of 25,000,000,000 stay on the grid.
+    const ticks = loanChartTicks(1e13 + M).map((tick) => tick.value);
+    expect(ticks).toHaveLength(402);
+    expect(ticks.slice(0, 3)).toEqual([0, 2.5e10, 5e10]);
+    expect(ticks.slice(-2)).toEqual([1e13, 1e13 + M]);
+    expect(loanChartTicks(Infinity).map((tick) => tick.value)).toEqual([0]);
+  });
+
   it.each([
     [4, 0],
     [5, 4],

@@ -5,6 +5,7 @@ import { isNumeric } from '../general/general_functions';
 import { readDecimal, readInteger, textForm } from '../general/reply_values';
 import { replyErrorText } from '../general/request_failure';
 import { isJsonObject, type JsonObject } from '../general/rpc';
+import { stepMultiples } from '../widgets/chart_shaping';
 import type { ValueTick } from '../widgets/chart_types';
 import { loanAmountChoices, loanPeriodChoices } from './loan_choices';
 
@@ -67,11 +68,13 @@ export function loanPresets(loan: JsonObject, overdue: JsonObject): LoanPresets 
 const STEP = 5_000_000;
 const TICK_LABEL = new Intl.NumberFormat('en-US', { maximumFractionDigits: 0, useGrouping: true });
 
-/** The value ticks: 0, every multiple of 5,000,000 up to the axis top, then the top when it is not one. */
+/**
+ * The value ticks: 0, every multiple of 5,000,000 up to the axis top (of a wider round step on a huge
+ * top), then the top when it is not one of them.
+ */
 export function loanChartTicks(ceiling: number): ValueTick[] {
-  const values = [0];
-  for (let value = STEP; value <= ceiling; value += STEP) values.push(value);
-  if (ceiling > 0 && ceiling % STEP !== 0) values.push(ceiling);
+  const values = [0, ...stepMultiples(ceiling, STEP)];
+  if (ceiling > 0 && Number.isFinite(ceiling) && values.at(-1) !== ceiling) values.push(ceiling);
   return values.map((value) => ({ value, label: TICK_LABEL.format(value) }));
 }
 

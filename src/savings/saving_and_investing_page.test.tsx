@@ -1,5 +1,6 @@
 import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import * as echarts from 'echarts/core';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend } from '../test/backend';
@@ -32,6 +33,8 @@ const RESULT = {
 
 // Screens and charts that load on first use may take a while on a busy machine.
 const LAZY = { timeout: 5000 };
+
+type PieOption = { series: { data: { name: string }[] }[] };
 
 let fake: FakePlatform;
 let user: ReturnType<typeof userEvent.setup>;
@@ -121,7 +124,7 @@ describe('the overview', () => {
     expect(backend.routes().filter((r) => r === 'getmainsaving')).toHaveLength(1);
   });
 
-  it('takes 50,000 accounts: the legend cut with a count, only the rows near the screen drawn', async () => {
+  it('takes 50,000 accounts: the largest seven and the rest in pie and legend, only the rows near the screen drawn', async () => {
     await open();
     const accounts = Array.from({ length: 50_000 }, (_, i) => ({
       id: i,
@@ -134,12 +137,21 @@ describe('the overview', () => {
     const rows = await within(main).findAllByRole('button', { name: /Rp\./ });
     expect(rows[0]).toHaveTextContent('Rekening 0, Rp. 1,000');
     expect(rows.length).toBeLessThan(100);
-    expect(await within(main).findByRole('img', { name: 'Main Saving' }, LAZY)).toBeInTheDocument();
+    const pie = await within(main).findByRole('img', { name: 'Main Saving' }, LAZY);
     const legend = within(main).getByRole('list', { name: 'Legenda Main Saving' });
     const lines = within(legend)
       .getAllByRole('listitem')
       .map((item) => item.textContent);
-    expect(lines).toEqual([...[0, 2, 4, 6, 8, 10, 12].map((i) => `Rekening ${i}`), '+24,993 lainnya']);
+    // The largest balances, in reply order, then one line and one slice for the other 24,993.
+    const largest = [49986, 49988, 49990, 49992, 49994, 49996, 49998];
+    expect(lines).toEqual([...largest.map((i) => `Rekening ${i}`), '+24,993 lainnya']);
+    // The pie draws the same eight; the rest holds all but the seven largest of 649,975,000.
+    const drawn = () => {
+      const option = echarts.getInstanceByDom(pie)?.getOption() as PieOption | undefined;
+      return option?.series[0].data.map((slice) => slice.name);
+    };
+    await waitFor(() => expect(drawn()).toEqual(lines));
+    await waitFor(() => expect(pie).toHaveTextContent('99.95 %'));
   });
 
   it.each([

@@ -6,7 +6,7 @@ import PlayArrowOutlined from '@mui/icons-material/PlayArrowOutlined';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { textForm } from '../general/reply_values';
 import { ApiService } from '../general/api_service';
 import { formatDate } from '../general/format';
@@ -17,7 +17,7 @@ import * as Screens from '../main/screens';
 import { useIsTopScreen, useNavigator } from '../platform/navigator';
 import { AmountField } from '../widgets/amount_field';
 import { cssColor } from '../widgets/chart_types';
-import { legendLines } from '../widgets/chart_shaping';
+import { pieSlices } from '../widgets/chart_shaping';
 import { PieChart, usePrefetchCharts } from '../widgets/charts';
 import { DATE_FIELD_PATTERN } from '../widgets/date_field';
 import { HeaderText } from '../widgets/header_text';
@@ -67,11 +67,12 @@ export const JUMP_DELAY_MS = 1000;
 const PIECE = { width: '60vw', height: '40vh' };
 
 function SavingsChart({ series, group }: { series: string; group: SavingsGroup }) {
-  const { shown, more } = legendLines(group.slices);
+  // A long group draws its largest accounts and one slice for the rest; the legend lists the same.
+  const slices = useMemo(() => pieSlices(group.slices), [group.slices]);
   return (
     <Box sx={{ display: 'flex', width: '100%', height: PIECE.height, alignItems: 'center' }}>
       <Box sx={{ ...PIECE, flexShrink: 0 }}>
-        <PieChart label={series} slices={group.slices} arcLabels={arcLabel} {...PIECE} />
+        <PieChart label={series} slices={slices} arcLabels={arcLabel} {...PIECE} />
       </Box>
       <Box
         component="ul"
@@ -86,7 +87,7 @@ function SavingsChart({ series, group }: { series: string; group: SavingsGroup }
           gap: '5px',
         }}
       >
-        {shown.map((slice, index) => (
+        {slices.map((slice, index) => (
           <Box
             component="li"
             key={index}
@@ -115,11 +116,6 @@ function SavingsChart({ series, group }: { series: string; group: SavingsGroup }
             </Typography>
           </Box>
         ))}
-        {more !== null && (
-          <Box component="li" sx={{ pl: '20px', pr: '10px' }}>
-            <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '14px' }}>{more}</Typography>
-          </Box>
-        )}
       </Box>
     </Box>
   );

@@ -1,5 +1,16 @@
 import { buildBarSeries } from '../model/loan_bar_series';
-import { barChartData, barWindowStart, ceilingTicks, legendLines, roundUpToMillion } from './chart_shaping';
+import { buildPieSeries } from '../model/loan_pie_series';
+import {
+  barChartData,
+  barWindowStart,
+  ceilingTicks,
+  MAX_TICKS,
+  pieSlices,
+  REST_COLOR,
+  roundUpToMillion,
+  stepMultiples,
+} from './chart_shaping';
+import { CHART_PALETTE } from './chart_types';
 
 describe('ceilingTicks', () => {
   it.each([
@@ -48,15 +59,75 @@ describe('bar window', () => {
   });
 });
 
-describe('legendLines', () => {
+describe('huge axis tops', () => {
+  const ticksOf = (y: number) =>
+    ceilingTicks(buildBarSeries([{ x: 'Jan', y, plafon: 0 }], { withPlafon: true }));
+
   it.each([
-    [0, 0, null],
-    [8, 8, null],
-    [9, 7, '+2 lainnya'],
-    [50_000, 7, '+49,993 lainnya'],
-  ])('%d slices: %d lines and %s', (count, shown, more) => {
-    const lines = legendLines(Array.from({ length: count }, (_, i) => i));
-    expect(lines.shown).toEqual(Array.from({ length: shown }, (_, i) => i));
-    expect(lines.more).toBe(more);
+    // largest y, tick count, step between ticks
+    [499_000_000, 501, 1_000_000],
+    [500_000_000, 252, 2_000_000],
+    [1e13, 202, 5e10],
+  ])('a largest y of %d gives %d ticks %d apart, ending on the unlabelled top', (y, count, stride) => {
+    const ticks = ticksOf(y);
+    expect(ticks).toHaveLength(count);
+    const top = roundUpToMillion(Math.trunc(y) + 1_000_000);
+    expect(ticks.at(-1)).toEqual({ value: top, label: '' });
+    expect(ticks.slice(0, -1).every((tick, i) => tick.value === i * stride)).toBe(true);
+    expect(ticks.slice(0, -1).every((tick) => tick.label !== '')).toBe(true);
+  });
+
+  it('keeps a widened step a round multiple of the step, and counts no ticks up to a top that is no number', () => {
+    expect(stepMultiples(2e13, 5_000_000).slice(0, 2)).toEqual([5e10, 1e11]);
+    expect(stepMultiples(2e13, 5_000_000)).toHaveLength(400);
+    expect(stepMultiples(MAX_TICKS * 5_000_000, 5_000_000)).toHaveLength(MAX_TICKS);
+    expect(stepMultiples(Infinity, 1)).toEqual([]);
+    expect(stepMultiples(NaN, 1)).toEqual([]);
+    expect(ticksOf(Infinity).map((tick) => tick.value)).toEqual([0]);
+  });
+});
+
+describe('pieSlices', () => {
+  const pie = (amounts: number[]) =>
+    buildPieSeries(amounts, {
+      amount: (n) => n,
+      label: (_, share) => `${share}`,
+      palette: [...CHART_PALETTE],
+      skipNonPositive: false,
+    });
+
+  it('hands a pie of up to eight slices on as it is', () => {
+    for (const count of [0, 1, 8]) {
+      const slices = pie(Array.from({ length: count }, (_, i) => i + 1));
+      expect(pieSlices(slices)).toBe(slices);
+    }
+  });
+
+  it.each([
+    [9, '+2 lainnya'],
+    [50_000, '+49,993 lainnya'],
+  ])('%d slices: the seven largest in their order, then the rest as one slice (%s)', (count, restLabel) => {
+    // Small and large amounts mixed, with ties: the earlier of two equal slices is kept.
+    const amounts = Array.from(
+      { length: count },
+      (_, i) => [5, 1, 9, 9, 2, 7, 3, 9, 4][i % 9] + (i === 1 ? 100 : 0),
+    );
+    const slices = pie(amounts);
+    const drawn = pieSlices(slices);
+    const kept = drawn.slice(0, -1);
+    const keptAmounts = kept.map((slice) => amounts[slices.indexOf(slice)]);
+    expect(drawn).toHaveLength(8);
+    expect(kept.map((slice) => slices.indexOf(slice))).toEqual(
+      count === 9 ? [0, 1, 2, 3, 5, 7, 8] : [1, 2, 3, 7, 11, 12, 16],
+    );
+    expect(Math.min(...keptAmounts)).toBeGreaterThanOrEqual(
+      Math.max(...amounts.filter((_, i) => !kept.includes(slices[i]))),
+    );
+    // Every slice keeps its own colour; the rest is grey and the whole stays 100 %.
+    kept.forEach((slice) => expect(slice.color).toBe(CHART_PALETTE[slices.indexOf(slice) % 8]));
+    const rest = drawn.at(-1)!;
+    expect(rest).toMatchObject({ label: restLabel, color: REST_COLOR });
+    expect(rest.chartColor).toEqual({ r: 0x9e, g: 0x9e, b: 0x9e, a: 0xff });
+    expect(drawn.reduce((sum, slice) => sum + slice.value, 0)).toBeCloseTo(100, 6);
   });
 });

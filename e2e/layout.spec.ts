@@ -2,7 +2,7 @@
 // that long lists keep still under the finger. Measured from the laid-out boxes.
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible } from './axe';
-import { DEMO_MEMBER, DEMO_STAFF, expect, openApp, routeNames, signIn, test, type Demo } from './fixtures';
+import { DEMO_MEMBER, DEMO_STAFF, expect, signedIn, test, type Demo, type DemoAccount } from './fixtures';
 import { scrollScreen } from './screen_scroll';
 
 interface DemoHandle {
@@ -12,12 +12,9 @@ interface DemoHandle {
 const openRoute = (page: Page, name: string) =>
   page.evaluate((n) => (window as unknown as DemoHandle).merivanDemo.open(n), name);
 
-async function signInAs(page: Page, demo: Demo, account: { username: string; password: string }) {
+async function signInAs(page: Page, demo: Demo, account: DemoAccount) {
   await page.clock.setFixedTime(new Date('2026-12-21T09:00:00+07:00'));
-  await openApp(page, demo);
-  await signIn(page, account.username, account.password);
-  await expect.poll(async () => (await routeNames(page)).length).toBeGreaterThan(0);
-  await expect(page.getByRole('heading', { level: 1 })).toBeVisible();
+  await signedIn(page, demo, account);
 }
 
 async function box(locator: Locator) {

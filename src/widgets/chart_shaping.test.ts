@@ -83,7 +83,8 @@ describe('huge axis tops', () => {
     expect(stepMultiples(MAX_TICKS * 5_000_000, 5_000_000)).toHaveLength(MAX_TICKS);
     expect(stepMultiples(Infinity, 1)).toEqual([]);
     expect(stepMultiples(NaN, 1)).toEqual([]);
-    expect(ticksOf(Infinity).map((tick) => tick.value)).toEqual([0]);
+    // An amount past what a number holds (1e400 in the reply) reads as none: the axis of an empty chart.
+    expect(ticksOf(Infinity).map((tick) => tick.value)).toEqual([0, 1_000_000]);
   });
 });
 

@@ -7,7 +7,8 @@ import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
-import LoanPaymentPage, { paymentFlag, type LoanPaymentPageProps } from './loan_payment_page';
+import LoanPaymentPage, { type LoanPaymentPageProps } from './loan_payment_page';
+import { paymentFlag } from './use_loan_payment_page_state';
 
 withScriptedBackend();
 

@@ -31,6 +31,8 @@ const BREAKDOWN = {
 const calculated = (amount: number, rincian: object = {}): Reply => ({
   result: { success: true, data: { amount, rincian } },
 });
+/** A calculation reply that waits until the test releases it. */
+const heldCalculation = (amount: number, rincian?: object) => heldReply(calculated(amount, rincian));
 
 const NOT_PRESET: LoanPaymentPageProps = {
   presetLoanId: -1,
@@ -103,18 +105,15 @@ async function attachProof() {
 
 describe('LoanPaymentPage opening', () => {
   it('fills a preset loan with its overdue amount, then with the calculated one', async () => {
-    let answer = () => {};
-    script('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return calculated(3_120_500, BREAKDOWN);
-    });
+    const first = heldCalculation(3_120_500, BREAKDOWN);
+    script('calculatejtpoverdue', first.reply);
     await openPayment(PRESET);
     expect(field('Jumlah JTP/Overdue')).toHaveValue('3,000,000');
     expect(field('Jumlah Transfer')).toHaveValue('3,000,000');
     expect(field('Total Bayar')).toHaveValue('3,000,000');
     expect(screen.getByRole('combobox', { name: 'Nomor Pinjaman' })).toHaveValue('87');
     await waitFor(() => expect(backend.routes()).toContain('calculatejtpoverdue'));
-    answer();
+    first.release();
     await waitFor(() => expect(field('Total Bayar')).toHaveValue('3,120,500'));
     expect(backend.last('calculatejtpoverdue')?.body.params).toMatchObject({ pinjaman_id: 87 });
     expect(screen.getByRole('heading', { name: 'Pembayaran Pinjaman' })).toBeVisible();
@@ -153,19 +152,16 @@ describe('LoanPaymentPage amounts', () => {
     await openPayment();
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
     await attachProof();
-    let releaseFirst = () => {};
-    backend.next('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (releaseFirst = resolve));
-      return calculated(9_999_000);
-    });
-    const second = heldReply(calculated(1_500_000));
+    const first = heldCalculation(9_999_000);
+    backend.next('calculatejtpoverdue', first.reply);
+    const second = heldCalculation(1_500_000);
     backend.next('calculatejtpoverdue', second.reply);
     const calculations = vi.spyOn(ApiService._curr, 'calculateJtpOverdue');
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     await choose('Nomor Pinjaman', 'PJ/2025/0087');
     second.release();
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000'));
-    releaseFirst();
+    first.release();
     // The late reply has reached the screen.
     await act(async () => {
       await calculations.mock.results[0].value;
@@ -173,16 +169,13 @@ describe('LoanPaymentPage amounts', () => {
     expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000');
     expect(field('Total Bayar')).toHaveValue('1,500,000');
 
-    let releaseThird = () => {};
-    backend.next('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (releaseThird = resolve));
-      return calculated(2_000_000);
-    });
+    const third = heldCalculation(2_000_000);
+    backend.next('calculatejtpoverdue', third.reply);
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     expect(fake.messageBar.last).toBe('Jumlah pembayaran sedang dihitung');
     expect(backend.routes()).not.toContain('validateinstallmentpayment');
-    releaseThird();
+    third.release();
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('2,000,000'));
   });
 
@@ -190,16 +183,13 @@ describe('LoanPaymentPage amounts', () => {
     await openPayment();
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
     await attachProof();
-    let answer = () => {};
-    backend.next('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return calculated(1_500_000);
-    });
+    const calculation = heldCalculation(1_500_000);
+    backend.next('calculatejtpoverdue', calculation.reply);
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     expect(field('Total Bayar')).toHaveValue('');
     await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     expect(fake.messageBar.last).toBe('Jumlah pembayaran sedang dihitung');
-    answer();
+    calculation.release();
     await waitFor(() => expect(field('Total Bayar')).toHaveValue('1,500,000'));
 
     await user.clear(field('Jumlah Transfer'));
@@ -283,14 +273,11 @@ describe('LoanPaymentPage submit', () => {
     expect(fake.messageBar.last).toBe('Rekening wajib diisi');
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
 
-    let answer = () => {};
-    backend.next('validateinstallmentpayment', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return { result: { success: true, data: { pembayaran_id: 501 } } };
-    });
+    const payment = heldReply({ result: { success: true, data: { pembayaran_id: 501 } } });
+    backend.next('validateinstallmentpayment', payment.reply);
     await user.dblClick(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     await waitFor(() => expect(backend.routes()).toContain('validateinstallmentpayment'));
-    answer();
+    payment.release();
     expect(await screen.findByText('member menu')).toBeInTheDocument();
     expect(backend.routes().filter((route) => route === 'validateinstallmentpayment')).toHaveLength(1);
     const params = backend.last('validateinstallmentpayment')!.body.params;
@@ -315,11 +302,8 @@ describe('LoanPaymentPage submit', () => {
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,312,000'));
     await attachProof();
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
-    let answer = () => {};
-    backend.next('validateinstallmentpayment', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return { result: { success: false, error: 'Rekening tidak aktif' } };
-    });
+    const payment = heldReply({ result: { success: false, error: 'Rekening tidak aktif' } });
+    backend.next('validateinstallmentpayment', payment.reply);
     await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     expect(await screen.findByRole('progressbar', { name: 'Memuat' })).toBeVisible();
 
@@ -330,7 +314,7 @@ describe('LoanPaymentPage submit', () => {
     // The side menu opens its screens on top; the payment still finishes underneath.
     void navigatorKey.current!.push(<p>news</p>, '/News');
     await screen.findByText('news');
-    answer();
+    payment.release();
     await waitFor(() => expect(paymentFlag.get()).toBe(false));
     expect(fake.messageBar.last).toBe('Rekening tidak aktif');
   });

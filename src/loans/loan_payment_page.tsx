@@ -5,6 +5,7 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import type { ReactNode } from 'react';
 import { formatDate } from '../general/format';
+import type { JsonObject } from '../general/rpc';
 import { AmountField } from '../widgets/amount_field';
 import { SolidButton } from '../widgets/buttons';
 import { ChoiceField } from '../widgets/choice_field';
@@ -41,6 +42,27 @@ function ReadOnlyField({ label, value, prefix }: { label: string; value: string;
 
 type SectionProps = { page: LoanPaymentPageState };
 
+interface OptionFieldProps {
+  label: string;
+  /** Null while the list loads. */
+  options: JsonObject[] | null;
+  chosenId: number;
+  onChange: (value: string) => void;
+}
+
+/** A drop-down of loaded options, the chosen one by its id. */
+function OptionField({ label, options, chosenId, onChange }: OptionFieldProps) {
+  return (
+    <ChoiceField
+      label={label}
+      loading={options === null}
+      value={String(chosenId)}
+      choices={optionChoices(options ?? [])}
+      onChange={onChange}
+    />
+  );
+}
+
 /** The mode, the day, the loan and what the back end says is due. */
 function LoanSection({ page }: SectionProps) {
   const { rights, mode, amounts } = page;
@@ -64,11 +86,10 @@ function LoanSection({ page }: SectionProps) {
         value={formatDate(page.transactionDate, 'dd-MM-yyyy')}
         prefix={calendarIcon}
       />
-      <ChoiceField
+      <OptionField
         label="Nomor Pinjaman"
-        loading={page.loans === null}
-        value={String(page.loanId)}
-        choices={optionChoices(page.loans ?? [])}
+        options={page.loans}
+        chosenId={page.loanId}
         onChange={page.chooseLoan}
       />
       <ReadOnlyField
@@ -110,11 +131,10 @@ function FundSection({ page }: SectionProps) {
   const { amounts } = page;
   return (
     <Box sx={column}>
-      <ChoiceField
+      <OptionField
         label="Setor ke Dana"
-        loading={page.accounts === null}
-        value={String(page.accountId)}
-        choices={optionChoices(page.accounts ?? [])}
+        options={page.accounts}
+        chosenId={page.accountId}
         onChange={page.chooseAccount}
       />
       <AmountField label="Jumlah Transfer" value={amounts.transferText} onChange={page.changeTransfer} />
@@ -123,11 +143,10 @@ function FundSection({ page }: SectionProps) {
         file={page.proof?.file}
         onTap={() => void page.attachProof()}
       />
-      <ChoiceField
+      <OptionField
         label="Alokasi Titipan"
-        loading={page.allocations === null}
-        value={String(page.allocationId)}
-        choices={optionChoices(page.allocations ?? [])}
+        options={page.allocations}
+        chosenId={page.allocationId}
         onChange={page.chooseAllocation}
       />
       <ReadOnlyField label="Saldo Titipan" value={amounts.depositText} prefix={<IdrPrefixIcon />} />

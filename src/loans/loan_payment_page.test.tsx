@@ -212,6 +212,21 @@ describe('LoanPaymentPage amounts', () => {
     expect(fake.messageBar.last).toBe('Gagal menghubungi server');
   });
 
+  it('drops a calculation that answers after the screen closed', async () => {
+    await openPayment();
+    const calculation = heldReply({ network: true });
+    backend.next('calculatejtpoverdue', calculation.reply);
+    const calculations = vi.spyOn(ApiService._curr, 'calculateJtpOverdue');
+    await choose('Nomor Pinjaman', 'PJ/2026/0012');
+    act(() => navigatorKey.current!.pop());
+    await screen.findByText('loan overview');
+    calculation.release();
+    await act(async () => {
+      await calculations.mock.results[0].value.catch(() => {});
+    });
+    expect(fake.messageBar.messages).not.toContain('Gagal menghubungi server');
+  });
+
   it('adds the chosen deposit to the transfer, and an empty transfer counts 0', async () => {
     script('calculatejtpoverdue', calculated(1_000_000));
     await openPayment(PRESET);

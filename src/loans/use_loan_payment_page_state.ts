@@ -133,92 +133,60 @@ function useCalculation(
   return { run, pending: () => pending.current };
 }
 
-export type LoanPaymentPageState = ReturnType<typeof useLoanPaymentPageState>;
-
-export function useLoanPaymentPageState(presets: LoanPresets) {
-  const navigator = useNavigator();
-  const [member] = useState(() => storedLoanMember('Loan payment'));
-  const [rights] = useState(storedRights);
-  const granted = useRoleGate('/LoanPayment');
-  const busy = useSharedFlag(paymentFlag);
-  const action = useAction();
-  const [mode, setMode] = useState<PaymentMode>(() => paymentMode(rights));
-  const [transactionDate] = useState(() => new Date());
-  const [paymentDate, setPaymentDate] = useState(() => new Date());
-  const [preset] = useState(() => presetLoan(presets));
+/** The three option lists and the loan, account and allocation chosen from them. */
+function usePaymentChoices(branchId: number, preset: JsonObject | null) {
   const [loan, setLoan] = useState<JsonObject>(preset ?? LOAN_PLACEHOLDER);
   const [account, setAccount] = useState<JsonObject>(ACCOUNT_PLACEHOLDER);
   const [allocation, setAllocation] = useState<JsonObject>(ALLOCATION_PLACEHOLDER);
-  const [amounts, setAmounts] = useState<Amounts>(() => openingAmounts(presets, preset));
-  const [proof, setProof] = useState<PickedPhoto | null>(null);
-  const [photoDialog, pickPhoto] = usePhotoPicker();
-  const details = useBreakdown(setAmounts);
-  const calculation = useCalculation(action.isOpen, setAmounts, details.applyBreakdown);
-
-  const loadedLoans = useOptionList(() => ApiService._curr.getLoanListForPayment(member.branchId));
-  const loadedAccounts = useOptionList(() => ApiService._curr.getAccountList(member.branchId));
-  const loadedAllocations = useOptionList(() => ApiService._curr.getDepositAllocationList(member.branchId));
+  const loadedLoans = useOptionList(() => ApiService._curr.getLoanListForPayment(branchId));
+  const loadedAccounts = useOptionList(() => ApiService._curr.getAccountList(branchId));
+  const loadedAllocations = useOptionList(() => ApiService._curr.getDepositAllocationList(branchId));
   const loans = loadedLoans === null ? null : loanOptions(loadedLoans, preset);
   const accounts = loadedAccounts === null ? null : [ACCOUNT_PLACEHOLDER, ...loadedAccounts];
   const allocations = loadedAllocations === null ? null : [ALLOCATION_PLACEHOLDER, ...loadedAllocations];
 
-  // After the first frame (and the role gate): the amounts of a loan handed over by the overview.
-  const firstCalculation = useRef(false);
-  useEffect(() => {
-    if (firstCalculation.current) return;
-    firstCalculation.current = true;
-    if (granted && presets.presetLoanId !== -1) calculation.run(idOf(loan), mode, paymentDate);
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const pick = (options: JsonObject[] | null, value: string) =>
-    options?.find((option) => String(idOf(option)) === value);
-
-  const chooseMode = (next: PaymentMode) => {
-    setMode(next);
-    let date = paymentDate;
-    if (next === MODE_PREPAYMENT) {
-      date = new Date();
-      setPaymentDate(date);
-    }
-    calculation.run(idOf(loan), next, date);
+  // The option of that value, now chosen; undefined (nothing changes) when the list lacks it.
+  const choose = (options: JsonObject[] | null, set: (option: JsonObject) => void, value: string) => {
+    const chosen = options?.find((option) => String(idOf(option)) === value);
+    if (chosen) set(chosen);
+    return chosen;
   };
-
-  const chooseLoan = (value: string) => {
-    (document.activeElement as HTMLElement | null)?.blur?.();
-    const chosen = pick(loans, value);
-    if (!chosen) return;
-    setLoan(chosen);
-    if (idOf(chosen) !== -1) calculation.run(idOf(chosen), mode, paymentDate);
+  return {
+    loan,
+    account,
+    allocation,
+    loans,
+    accounts,
+    allocations,
+    chooseLoan: (value: string) => choose(loans, setLoan, value),
+    chooseAccount: (value: string) => choose(accounts, setAccount, value),
+    chooseAllocation: (value: string) => choose(allocations, setAllocation, value),
   };
+}
 
-  const choosePaymentDate = (date: Date | null) => {
-    if (date === null || isSameDay(date, paymentDate)) return;
-    setPaymentDate(date);
-    calculation.run(idOf(loan), mode, date);
-  };
+interface PaymentDraft {
+  member: LoanMember;
+  mode: PaymentMode;
+  loan: JsonObject;
+  account: JsonObject;
+  allocation: JsonObject;
+  amounts: Amounts;
+  proof: PickedPhoto | null;
+  transactionDate: Date;
+  paymentDate: Date;
+}
 
-  const chooseAccount = (value: string) => {
-    const chosen = pick(accounts, value);
-    if (chosen) setAccount(chosen);
-  };
+/**
+ * Sends the payment once the checks pass; "Sukses" leaves the member menu as the only screen.
+ * `calculating` says whether a calculation is on its way to replace the amounts.
+ */
+function usePaymentSubmit(action: Action, calculating: () => boolean) {
+  const navigator = useNavigator();
 
-  const chooseAllocation = (value: string) => {
-    const chosen = pick(allocations, value);
-    if (!chosen) return;
-    setAllocation(chosen);
-    setAmounts((current) => withAllocation(current, chosen));
-  };
-
-  const attachProof = async () => {
-    const photo = await pickPhoto();
-    if (photo) setProof(photo);
-  };
-
-  const sendPayment = async (send: () => Promise<JsonObject>, createdKey: string) => {
+  const send = async (request: () => Promise<JsonObject>, createdKey: string) => {
     const outcome = await action.run(() =>
       paymentFlag.run(async () => {
-        const reply = await send();
+        const reply = await request();
         if (!Object.hasOwn(reply, createdKey)) {
           showSnackbar(replyErrorOf(reply) ?? SUBMIT_FAILED);
           return false;
@@ -231,14 +199,15 @@ export function useLoanPaymentPageState(presets: LoanPresets) {
     if (outcome.done && outcome.value === true) void navigator.pushNamedAndRemoveAll('/Member');
   };
 
-  const submit = () => {
+  return (draft: PaymentDraft) => {
+    const { mode, loan, account, amounts, proof } = draft;
     const problem = checkPayment({
       mode,
       proofBase64: proof?.base64 ?? '',
       loanId: idOf(loan),
       accountId: idOf(account),
       ...amounts,
-      calculating: calculation.pending(),
+      calculating: calculating(),
     });
     if (problem !== null) {
       showSnackbar(problem);
@@ -246,38 +215,68 @@ export function useLoanPaymentPageState(presets: LoanPresets) {
     }
     const common = {
       partnerId: SessionKeys.partnerId.get(),
-      branchId: member.branchId,
+      branchId: draft.member.branchId,
       accountId: idOf(account),
       loanId: idOf(loan),
-      transactionDate,
-      paymentDate,
-      allocationId: idOf(allocation),
+      transactionDate: draft.transactionDate,
+      paymentDate: draft.paymentDate,
+      allocationId: idOf(draft.allocation),
       imageBase64: proof?.base64 ?? '',
     };
     if (mode === MODE_PREPAYMENT) {
       const amount = amountOrZero(amounts.amountText);
-      void sendPayment(
-        () => ApiService._curr.validateQuickenedRepayment({ ...common, amount }),
-        'prepayment_id',
-      );
+      void send(() => ApiService._curr.validateQuickenedRepayment({ ...common, amount }), 'prepayment_id');
       return;
     }
     const total = amountOrZero(amounts.totalText);
     const fields = { ...common, amountReceived: total, instalmentAmount: total };
-    void sendPayment(() => ApiService._curr.validateInstallmentPayment(fields), 'pembayaran_id');
+    void send(() => ApiService._curr.validateInstallmentPayment(fields), 'pembayaran_id');
   };
+}
 
-  const chat = () => {
-    const chosen = idOf(loan) !== -1;
-    const message = prepareMessage(
-      amounts.amountText === '' ? null : amounts.amountText,
-      member.number,
-      member.name,
-      chosen ? String(loan.name ?? '') : null,
-      mode,
-    );
-    void chatWithLoanOfficer(chosen ? idOf(loan) : 0, message);
-  };
+/** The message to the loan officer about this payment, and the chat that carries it. */
+function chatAbout({ member, mode, loan, amounts }: PaymentDraft): void {
+  const chosen = idOf(loan) !== -1;
+  const message = prepareMessage(
+    amounts.amountText === '' ? null : amounts.amountText,
+    member.number,
+    member.name,
+    chosen ? String(loan.name ?? '') : null,
+    mode,
+  );
+  void chatWithLoanOfficer(chosen ? idOf(loan) : 0, message);
+}
+
+export type LoanPaymentPageState = ReturnType<typeof useLoanPaymentPageState>;
+
+export function useLoanPaymentPageState(presets: LoanPresets) {
+  const [member] = useState(() => storedLoanMember('Loan payment'));
+  const [rights] = useState(storedRights);
+  const granted = useRoleGate('/LoanPayment');
+  const busy = useSharedFlag(paymentFlag);
+  const action = useAction();
+  const [mode, setMode] = useState<PaymentMode>(() => paymentMode(rights));
+  const [transactionDate] = useState(() => new Date());
+  const [paymentDate, setPaymentDate] = useState(() => new Date());
+  const [preset] = useState(() => presetLoan(presets));
+  const [amounts, setAmounts] = useState<Amounts>(() => openingAmounts(presets, preset));
+  const [proof, setProof] = useState<PickedPhoto | null>(null);
+  const [photoDialog, pickPhoto] = usePhotoPicker();
+  const choices = usePaymentChoices(member.branchId, preset);
+  const { loan } = choices;
+  const details = useBreakdown(setAmounts);
+  const calculation = useCalculation(action.isOpen, setAmounts, details.applyBreakdown);
+  const submit = usePaymentSubmit(action, calculation.pending);
+  const draft = { member, mode, ...choices, amounts, proof, transactionDate, paymentDate };
+
+  // After the first frame (and the role gate): the amounts of a loan handed over by the overview.
+  const firstCalculation = useRef(false);
+  useEffect(() => {
+    if (firstCalculation.current) return;
+    firstCalculation.current = true;
+    if (granted && presets.presetLoanId !== -1) calculation.run(idOf(loan), mode, paymentDate);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   return {
     granted,
@@ -287,24 +286,46 @@ export function useLoanPaymentPageState(presets: LoanPresets) {
     transactionDate,
     paymentDate,
     loanId: idOf(loan),
-    accountId: idOf(account),
-    allocationId: idOf(allocation),
-    loans,
-    accounts,
-    allocations,
+    accountId: idOf(choices.account),
+    allocationId: idOf(choices.allocation),
+    loans: choices.loans,
+    accounts: choices.accounts,
+    allocations: choices.allocations,
     amounts,
     proof,
     photoDialog,
     details,
-    chooseMode,
-    chooseLoan,
-    choosePaymentDate,
-    chooseAccount,
-    chooseAllocation,
+    chooseMode: (next: PaymentMode) => {
+      setMode(next);
+      let date = paymentDate;
+      if (next === MODE_PREPAYMENT) {
+        date = new Date();
+        setPaymentDate(date);
+      }
+      calculation.run(idOf(loan), next, date);
+    },
+    chooseLoan: (value: string) => {
+      (document.activeElement as HTMLElement | null)?.blur?.();
+      const chosen = choices.chooseLoan(value);
+      if (chosen && idOf(chosen) !== -1) calculation.run(idOf(chosen), mode, paymentDate);
+    },
+    choosePaymentDate: (date: Date | null) => {
+      if (date === null || isSameDay(date, paymentDate)) return;
+      setPaymentDate(date);
+      calculation.run(idOf(loan), mode, date);
+    },
+    chooseAccount: (value: string) => void choices.chooseAccount(value),
+    chooseAllocation: (value: string) => {
+      const chosen = choices.chooseAllocation(value);
+      if (chosen) setAmounts((current) => withAllocation(current, chosen));
+    },
     changeTransfer: (text: string) => setAmounts((current) => withTransfer(current, text)),
-    attachProof,
+    attachProof: async () => {
+      const photo = await pickPhoto();
+      if (photo) setProof(photo);
+    },
     openDetail: () => details.openDetail(mode),
-    submit,
-    chat,
+    submit: () => submit(draft),
+    chat: () => chatAbout(draft),
   };
 }

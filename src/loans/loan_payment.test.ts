@@ -36,6 +36,14 @@ describe('paymentMode', () => {
   });
 });
 
+// The four fields in the order the form shows them: amount, transfer, deposit, total.
+const amounts = (amountText: string, transferText: string, depositText: string, totalText: string) => ({
+  amountText,
+  transferText,
+  depositText,
+  totalText,
+});
+
 describe('the loan handed over', () => {
   const presets = {
     presetLoanId: 87,
@@ -69,28 +77,15 @@ describe('the loan handed over', () => {
   });
 
   it('shows its overdue amount until the first calculation, and nothing to pay without one', () => {
-    expect(openingAmounts({ ...presets, presetOverdueAmount: 5 }, preset)).toEqual({
-      amountText: '005',
-      transferText: '005',
-      depositText: '0',
-      totalText: '005',
-    });
-    expect(openingAmounts(presets, null)).toEqual({
-      amountText: '0',
-      transferText: '',
-      depositText: '0',
-      totalText: '',
-    });
+    expect(openingAmounts({ ...presets, presetOverdueAmount: 5 }, preset)).toEqual(
+      amounts('005', '005', '0', '005'),
+    );
+    expect(openingAmounts(presets, null)).toEqual(amounts('0', '', '0', ''));
   });
 });
 
 describe('the amounts after a choice', () => {
-  const shown: Amounts = {
-    amountText: '1,000,000',
-    transferText: '900,000',
-    depositText: '0',
-    totalText: '900,000',
-  };
+  const shown: Amounts = amounts('1,000,000', '900,000', '0', '900,000');
   const allocation = { ...ALLOCATION_PLACEHOLDER, id: 71, sisa_titipan: 250_000.9 };
 
   it.each<[string, Partial<Amounts>, JsonObject, Partial<Amounts>]>([
@@ -112,12 +107,9 @@ describe('the amounts after a choice', () => {
   });
 
   it('writes the chosen instalments as amount and transfer, and adds the deposit to the total', () => {
-    expect(withSelectionSum({ ...shown, depositText: '250000' }, 1_140_700)).toEqual({
-      amountText: '1,140,700',
-      transferText: '1,140,700',
-      depositText: '250000',
-      totalText: '1,390,700',
-    });
+    expect(withSelectionSum({ ...shown, depositText: '250000' }, 1_140_700)).toEqual(
+      amounts('1,140,700', '1,140,700', '250000', '1,390,700'),
+    );
   });
 });
 

@@ -103,6 +103,13 @@ async function attachProof() {
   expect(await screen.findByRole('img', { name: 'Lampiran Bukti Setor' })).toBeInTheDocument();
 }
 
+/** The screen with an account and a proof, so that a submit reaches the checks of the amounts. */
+async function openWithAccountAndProof() {
+  await openPayment();
+  await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
+  await attachProof();
+}
+
 describe('LoanPaymentPage opening', () => {
   it('fills a preset loan with its overdue amount, then with the calculated one', async () => {
     const first = heldCalculation(3_120_500, BREAKDOWN);
@@ -149,9 +156,7 @@ describe('LoanPaymentPage opening', () => {
 
 describe('LoanPaymentPage amounts', () => {
   it('applies only the latest calculation and refuses a submit while it is pending', async () => {
-    await openPayment();
-    await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
-    await attachProof();
+    await openWithAccountAndProof();
     const first = heldCalculation(9_999_000);
     backend.next('calculatejtpoverdue', first.reply);
     const second = heldCalculation(1_500_000);
@@ -180,9 +185,7 @@ describe('LoanPaymentPage amounts', () => {
   });
 
   it('says the first calculation is pending before judging its empty total, then refuses a "."', async () => {
-    await openPayment();
-    await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
-    await attachProof();
+    await openWithAccountAndProof();
     const calculation = heldCalculation(1_500_000);
     backend.next('calculatejtpoverdue', calculation.reply);
     await choose('Nomor Pinjaman', 'PJ/2026/0012');

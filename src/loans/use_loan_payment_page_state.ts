@@ -9,9 +9,9 @@ import { useNavigator } from '../platform/navigator';
 import { usePhotoPicker, type PickedPhoto } from '../widgets/photo_picker';
 import { useRoleGate } from '../widgets/role_gate';
 import { createSharedFlag, useSharedFlag } from '../widgets/shared_flag';
-import { useAction } from '../widgets/use_action';
+import { useAction, type Action } from '../widgets/use_action';
 import { useRequest } from '../widgets/use_request';
-import { storedLoanMember } from './loan_member';
+import { storedLoanMember, type LoanMember } from './loan_member';
 import type { LoanPresets } from './loan_overview';
 import {
   ACCOUNT_PLACEHOLDER,

@@ -5,7 +5,8 @@ import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import type { BarLineChartProps } from '../widgets/chart_types';
-import LoanPage, { simulationFlag } from './loan_page';
+import LoanPage from './loan_page';
+import { simulationFlag } from './use_loan_page_state';
 
 // The chart library draws nothing in this document; what the screen hands it is what matters here.
 const drawn: BarLineChartProps[] = [];

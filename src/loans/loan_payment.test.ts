@@ -1,4 +1,6 @@
 import {
+  ALLOCATION_PLACEHOLDER,
+  LOAN_PLACEHOLDER,
   MODE_INSTALMENT,
   MODE_PREPAYMENT,
   breakdownAmount,
@@ -7,14 +9,21 @@ import {
   checkPayment,
   groupInstalments,
   instalmentKeys,
+  loanOptions,
+  openingAmounts,
   paymentMode,
   paymentTotal,
   prepareMessage,
+  presetLoan,
   selectionSum,
   updateSelection,
+  withAllocation,
+  withSelectionSum,
+  type Amounts,
   type PaymentForm,
   type PaymentMode,
 } from './loan_payment';
+import type { JsonObject } from '../general/rpc';
 
 describe('paymentMode', () => {
   it.each([
@@ -24,6 +33,83 @@ describe('paymentMode', () => {
     [[], MODE_INSTALMENT],
   ])('opens with rights %j in %s', (rights, mode) => {
     expect(paymentMode(rights)).toBe(mode);
+  });
+});
+
+// The four fields in the order the form shows them: amount, transfer, deposit, total.
+const amounts = (amountText: string, transferText: string, depositText: string, totalText: string) => ({
+  amountText,
+  transferText,
+  depositText,
+  totalText,
+});
+
+describe('the loan handed over', () => {
+  const presets = {
+    presetLoanId: 87,
+    presetLoanName: 'PJ/2025/0087',
+    presetLoanState: 'npl',
+    presetPenaltyBalance: 0,
+    presetOverdueAmount: 0,
+  };
+  const preset = { id: 87, name: 'PJ/2025/0087', state: 'npl', saldo_denda: 0 };
+
+  it.each([
+    ['every value', {}, preset],
+    ['no id', { presetLoanId: -1 }, null],
+    ['no name', { presetLoanName: '' }, null],
+    ['no state', { presetLoanState: '' }, null],
+    ['no penalty balance', { presetPenaltyBalance: -1 }, null],
+    ['no overdue amount', { presetOverdueAmount: -1 }, null],
+  ])('with %s is %j', (_what, change, loan) => {
+    expect(presetLoan({ ...presets, ...change })).toEqual(loan);
+  });
+
+  it('stands once among the loan choices, right after the placeholder', () => {
+    const other = { id: 12, name: 'PJ/2026/0012' };
+    expect(loanOptions([other], preset)).toEqual([LOAN_PLACEHOLDER, preset, other]);
+    expect(loanOptions([other, { ...preset, name: 'listed' }], preset)).toEqual([
+      LOAN_PLACEHOLDER,
+      other,
+      { ...preset, name: 'listed' },
+    ]);
+    expect(loanOptions([other], null)).toEqual([LOAN_PLACEHOLDER, other]);
+  });
+
+  it('shows its overdue amount until the first calculation, and nothing to pay without one', () => {
+    expect(openingAmounts({ ...presets, presetOverdueAmount: 5 }, preset)).toEqual(
+      amounts('005', '005', '0', '005'),
+    );
+    expect(openingAmounts(presets, null)).toEqual(amounts('0', '', '0', ''));
+  });
+});
+
+describe('the amounts after a choice', () => {
+  const shown: Amounts = amounts('1,000,000', '900,000', '0', '900,000');
+  const allocation = { ...ALLOCATION_PLACEHOLDER, id: 71, sisa_titipan: 250_000.9 };
+
+  it.each<[string, Partial<Amounts>, JsonObject, Partial<Amounts>]>([
+    ['a deposit, its balance truncated', {}, allocation, { depositText: '250000', totalText: '1,150,000' }],
+    [
+      'the placeholder',
+      { depositText: '250000' },
+      ALLOCATION_PLACEHOLDER,
+      { depositText: '0', totalText: '900,000' },
+    ],
+    [
+      'a deposit with no amount shown',
+      { amountText: '' },
+      allocation,
+      { depositText: '250000', totalText: '900,000' },
+    ],
+  ])('of %s', (_what, before, chosen, after) => {
+    expect(withAllocation({ ...shown, ...before }, chosen)).toEqual({ ...shown, ...before, ...after });
+  });
+
+  it('writes the chosen instalments as amount and transfer, and adds the deposit to the total', () => {
+    expect(withSelectionSum({ ...shown, depositText: '250000' }, 1_140_700)).toEqual(
+      amounts('1,140,700', '1,140,700', '250000', '1,390,700'),
+    );
   });
 });
 

@@ -3,11 +3,11 @@
 
 import { isValid, parseISO, startOfDay } from 'date-fns';
 import { amountDigits, formatAmount } from '../general/format';
-import { amountText } from '../general/reply_values';
 import { isNumeric } from '../general/general_functions';
+import { amountText, readDecimal, readInteger } from '../general/reply_values';
 import { isJsonObject, type JsonObject } from '../general/rpc';
-import { readDecimal, readInteger } from '../general/reply_values';
-import { amountTextInteger } from './loan_overview';
+import type { Choice } from '../widgets/choice_field';
+import { amountTextInteger, type LoanPresets } from './loan_overview';
 
 export const MODE_INSTALMENT = 'Bayar Angsuran';
 export const MODE_PREPAYMENT = 'Pelunasan Dipercepat';
@@ -20,6 +20,46 @@ export const SUCCESS_TEXT = 'Sukses';
 export const SUBMIT_FAILED = 'Gagal';
 export const CHAT_FAILED = 'Could not launch WhatsApp';
 export const CALCULATING = 'Jumlah pembayaran sedang dihitung';
+
+export const LOAN_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Pinjaman -', state: '', saldo_denda: 0 };
+export const ACCOUNT_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Rekening -' };
+export const ALLOCATION_PLACEHOLDER: JsonObject = {
+  id: -1,
+  name: '- Pilih Alokasi Titipan -',
+  amount: 0,
+  sisa_titipan: 0,
+};
+
+/** An option's id; -1 (nothing chosen) when it has none. */
+export const idOf = (option: JsonObject): number => readInteger(option.id) ?? -1;
+
+/** The options as the drop-down lists them. */
+export function optionChoices(options: readonly JsonObject[]): Choice[] {
+  return options.map((option) => ({ value: String(idOf(option)), label: String(option.name ?? '') }));
+}
+
+/** The loan handed over by the overview, or null when the screen was opened through its route. */
+export function presetLoan(presets: LoanPresets): JsonObject | null {
+  const given =
+    presets.presetLoanId !== -1 &&
+    presets.presetLoanName !== '' &&
+    presets.presetLoanState !== '' &&
+    presets.presetPenaltyBalance !== -1 &&
+    presets.presetOverdueAmount !== -1;
+  if (!given) return null;
+  return {
+    id: presets.presetLoanId,
+    name: presets.presetLoanName,
+    state: presets.presetLoanState,
+    saldo_denda: presets.presetPenaltyBalance,
+  };
+}
+
+/** The loan choices: a preset loan the list lacks still stands, right after the placeholder. */
+export function loanOptions(loaded: readonly JsonObject[], preset: JsonObject | null): JsonObject[] {
+  const missing = preset !== null && !loaded.some((option) => idOf(option) === idOf(preset));
+  return [LOAN_PLACEHOLDER, ...(missing ? [preset] : []), ...loaded];
+}
 
 /** The mode the screen opens in: instalments when allowed, else early repayment when allowed. */
 export function paymentMode(rights: readonly string[]): PaymentMode {
@@ -73,6 +113,64 @@ export function amountOrZero(text: string): number {
 export function paymentTotal(transferText: string, depositText: string): string {
   if (transferText !== '' && amountTextInteger(transferText) === null) return '';
   return formatAmount(amountOrZero(transferText) + amountOrZero(depositText));
+}
+
+/** The four amount fields of the form, as shown. */
+export interface Amounts {
+  amountText: string;
+  transferText: string;
+  depositText: string;
+  totalText: string;
+}
+
+/** The amounts on opening: a preset loan's overdue amount until its first calculation answers. */
+export function openingAmounts(presets: LoanPresets, preset: JsonObject | null): Amounts {
+  if (!preset) return { amountText: '0', transferText: '', depositText: '0', totalText: '' };
+  const shown = formatAmount(presets.presetOverdueAmount);
+  return {
+    amountText: shown,
+    transferText: shown,
+    depositText: '0',
+    totalText: formatAmount(presets.presetOverdueAmount + 0),
+  };
+}
+
+/** The amounts after the member typed a transfer. */
+export function withTransfer(current: Amounts, transferText: string): Amounts {
+  return { ...current, transferText, totalText: paymentTotal(transferText, current.depositText) };
+}
+
+/** The amounts after an allocation was chosen: its whole balance joins the total. */
+export function withAllocation(current: Amounts, allocation: JsonObject): Amounts {
+  const depositText =
+    idOf(allocation) === -1 ? '0' : String(Math.trunc(readDecimal(allocation.sisa_titipan) ?? 0));
+  return {
+    ...current,
+    depositText,
+    totalText:
+      current.amountText === '' ? current.totalText : paymentTotal(current.transferText, depositText),
+  };
+}
+
+/** The amounts after the chosen instalments came to `sum`. */
+export function withSelectionSum(current: Amounts, sum: number): Amounts {
+  return {
+    ...current,
+    amountText: formatAmount(sum),
+    transferText: formatAmount(sum),
+    totalText: formatAmount(sum + amountOrZero(current.depositText)),
+  };
+}
+
+/** The amounts after a calculation reply of the mode. */
+export function withCalculation(current: Amounts, reply: unknown, mode: PaymentMode): Amounts {
+  const texts = calculationTexts(reply, mode, current.depositText);
+  return {
+    ...current,
+    amountText: texts.amountText,
+    transferText: texts.transferText,
+    totalText: texts.totalText ?? current.totalText,
+  };
 }
 
 export interface CalculationTexts {

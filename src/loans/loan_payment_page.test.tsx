@@ -7,7 +7,8 @@ import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
-import LoanPaymentPage, { paymentFlag, type LoanPaymentPageProps } from './loan_payment_page';
+import LoanPaymentPage, { type LoanPaymentPageProps } from './loan_payment_page';
+import { paymentFlag } from './use_loan_payment_page_state';
 
 withScriptedBackend();
 
@@ -30,6 +31,8 @@ const BREAKDOWN = {
 const calculated = (amount: number, rincian: object = {}): Reply => ({
   result: { success: true, data: { amount, rincian } },
 });
+/** A calculation reply that waits until the test releases it. */
+const heldCalculation = (amount: number, rincian?: object) => heldReply(calculated(amount, rincian));
 
 const NOT_PRESET: LoanPaymentPageProps = {
   presetLoanId: -1,
@@ -100,20 +103,24 @@ async function attachProof() {
   expect(await screen.findByRole('img', { name: 'Lampiran Bukti Setor' })).toBeInTheDocument();
 }
 
+/** The screen with an account and a proof, so that a submit reaches the checks of the amounts. */
+async function openWithAccountAndProof() {
+  await openPayment();
+  await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
+  await attachProof();
+}
+
 describe('LoanPaymentPage opening', () => {
   it('fills a preset loan with its overdue amount, then with the calculated one', async () => {
-    let answer = () => {};
-    script('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return calculated(3_120_500, BREAKDOWN);
-    });
+    const first = heldCalculation(3_120_500, BREAKDOWN);
+    script('calculatejtpoverdue', first.reply);
     await openPayment(PRESET);
     expect(field('Jumlah JTP/Overdue')).toHaveValue('3,000,000');
     expect(field('Jumlah Transfer')).toHaveValue('3,000,000');
     expect(field('Total Bayar')).toHaveValue('3,000,000');
     expect(screen.getByRole('combobox', { name: 'Nomor Pinjaman' })).toHaveValue('87');
     await waitFor(() => expect(backend.routes()).toContain('calculatejtpoverdue'));
-    answer();
+    first.release();
     await waitFor(() => expect(field('Total Bayar')).toHaveValue('3,120,500'));
     expect(backend.last('calculatejtpoverdue')?.body.params).toMatchObject({ pinjaman_id: 87 });
     expect(screen.getByRole('heading', { name: 'Pembayaran Pinjaman' })).toBeVisible();
@@ -149,22 +156,17 @@ describe('LoanPaymentPage opening', () => {
 
 describe('LoanPaymentPage amounts', () => {
   it('applies only the latest calculation and refuses a submit while it is pending', async () => {
-    await openPayment();
-    await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
-    await attachProof();
-    let releaseFirst = () => {};
-    backend.next('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (releaseFirst = resolve));
-      return calculated(9_999_000);
-    });
-    const second = heldReply(calculated(1_500_000));
+    await openWithAccountAndProof();
+    const first = heldCalculation(9_999_000);
+    backend.next('calculatejtpoverdue', first.reply);
+    const second = heldCalculation(1_500_000);
     backend.next('calculatejtpoverdue', second.reply);
     const calculations = vi.spyOn(ApiService._curr, 'calculateJtpOverdue');
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     await choose('Nomor Pinjaman', 'PJ/2025/0087');
     second.release();
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000'));
-    releaseFirst();
+    first.release();
     // The late reply has reached the screen.
     await act(async () => {
       await calculations.mock.results[0].value;
@@ -172,33 +174,25 @@ describe('LoanPaymentPage amounts', () => {
     expect(field('Jumlah JTP/Overdue')).toHaveValue('1,500,000');
     expect(field('Total Bayar')).toHaveValue('1,500,000');
 
-    let releaseThird = () => {};
-    backend.next('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (releaseThird = resolve));
-      return calculated(2_000_000);
-    });
+    const third = heldCalculation(2_000_000);
+    backend.next('calculatejtpoverdue', third.reply);
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     expect(fake.messageBar.last).toBe('Jumlah pembayaran sedang dihitung');
     expect(backend.routes()).not.toContain('validateinstallmentpayment');
-    releaseThird();
+    third.release();
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('2,000,000'));
   });
 
   it('says the first calculation is pending before judging its empty total, then refuses a "."', async () => {
-    await openPayment();
-    await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
-    await attachProof();
-    let answer = () => {};
-    backend.next('calculatejtpoverdue', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return calculated(1_500_000);
-    });
+    await openWithAccountAndProof();
+    const calculation = heldCalculation(1_500_000);
+    backend.next('calculatejtpoverdue', calculation.reply);
     await choose('Nomor Pinjaman', 'PJ/2026/0012');
     expect(field('Total Bayar')).toHaveValue('');
     await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     expect(fake.messageBar.last).toBe('Jumlah pembayaran sedang dihitung');
-    answer();
+    calculation.release();
     await waitFor(() => expect(field('Total Bayar')).toHaveValue('1,500,000'));
 
     await user.clear(field('Jumlah Transfer'));
@@ -219,6 +213,21 @@ describe('LoanPaymentPage amounts', () => {
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('0'));
     expect(field('Total Bayar')).toHaveValue('000');
     expect(fake.messageBar.last).toBe('Gagal menghubungi server');
+  });
+
+  it('drops a calculation that answers after the screen closed', async () => {
+    await openPayment();
+    const calculation = heldReply({ network: true });
+    backend.next('calculatejtpoverdue', calculation.reply);
+    const calculations = vi.spyOn(ApiService._curr, 'calculateJtpOverdue');
+    await choose('Nomor Pinjaman', 'PJ/2026/0012');
+    act(() => navigatorKey.current!.pop());
+    await screen.findByText('loan overview');
+    calculation.release();
+    await act(async () => {
+      await calculations.mock.results[0].value.catch(() => {});
+    });
+    expect(fake.messageBar.messages).not.toContain('Gagal menghubungi server');
   });
 
   it('adds the chosen deposit to the transfer, and an empty transfer counts 0', async () => {
@@ -282,14 +291,11 @@ describe('LoanPaymentPage submit', () => {
     expect(fake.messageBar.last).toBe('Rekening wajib diisi');
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
 
-    let answer = () => {};
-    backend.next('validateinstallmentpayment', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return { result: { success: true, data: { pembayaran_id: 501 } } };
-    });
+    const payment = heldReply({ result: { success: true, data: { pembayaran_id: 501 } } });
+    backend.next('validateinstallmentpayment', payment.reply);
     await user.dblClick(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     await waitFor(() => expect(backend.routes()).toContain('validateinstallmentpayment'));
-    answer();
+    payment.release();
     expect(await screen.findByText('member menu')).toBeInTheDocument();
     expect(backend.routes().filter((route) => route === 'validateinstallmentpayment')).toHaveLength(1);
     const params = backend.last('validateinstallmentpayment')!.body.params;
@@ -314,11 +320,8 @@ describe('LoanPaymentPage submit', () => {
     await waitFor(() => expect(field('Jumlah JTP/Overdue')).toHaveValue('1,312,000'));
     await attachProof();
     await choose('Setor ke Dana', 'BCA 7771234567 - Cabang Bandung');
-    let answer = () => {};
-    backend.next('validateinstallmentpayment', async () => {
-      await new Promise<void>((resolve) => (answer = resolve));
-      return { result: { success: false, error: 'Rekening tidak aktif' } };
-    });
+    const payment = heldReply({ result: { success: false, error: 'Rekening tidak aktif' } });
+    backend.next('validateinstallmentpayment', payment.reply);
     await user.click(screen.getByRole('button', { name: 'Minta Validasi (RFA)' }));
     expect(await screen.findByRole('progressbar', { name: 'Memuat' })).toBeVisible();
 
@@ -329,7 +332,7 @@ describe('LoanPaymentPage submit', () => {
     // The side menu opens its screens on top; the payment still finishes underneath.
     void navigatorKey.current!.push(<p>news</p>, '/News');
     await screen.findByText('news');
-    answer();
+    payment.release();
     await waitFor(() => expect(paymentFlag.get()).toBe(false));
     expect(fake.messageBar.last).toBe('Rekening tidak aktif');
   });

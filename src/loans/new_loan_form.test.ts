@@ -19,7 +19,7 @@ import {
   presetPeriodText,
   type NewLoanForm,
 } from './new_loan_form';
-import { prepareMessage } from './new_loan_page';
+import { prepareMessage } from './new_loan_state';
 
 const ALL_DOCUMENTS = {
   base64CustomerImage: 'a',

@@ -6,7 +6,7 @@ import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/nav
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import { CHECK_MESSAGES, MATCHING_FAILED, NO_MATCHING_PRODUCT } from './new_loan_form';
-import { CATEGORY_NEEDS_KIND, newLoanBusy, useNewLoanPageState } from './new_loan_page';
+import { CATEGORY_NEEDS_KIND, newLoanBusy, useNewLoanPageState } from './new_loan_page_state';
 import { openNewLoan } from './open_new_loan';
 
 withScriptedBackend();

@@ -24,26 +24,26 @@ export function CalculationDialog({
   onClose: () => void;
 }) {
   const titleId = useId();
-  const row = (label: string, value: string, strong = false) => (
-    <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '4px' }}>
+  const row = (label: string, value: string, strong = false) => {
+    const text = (content: string, strongSize: string) => (
       <Typography
         sx={{
           fontFamily: FONT_FAMILY,
-          ...(strong ? { color: INSTALMENT_BLUE, fontWeight: 700, fontSize: '15px' } : { fontSize: '14px' }),
+          ...(strong
+            ? { color: INSTALMENT_BLUE, fontWeight: 700, fontSize: strongSize }
+            : { fontSize: '14px' }),
         }}
       >
-        {label}
+        {content}
       </Typography>
-      <Typography
-        sx={{
-          fontFamily: FONT_FAMILY,
-          ...(strong ? { color: INSTALMENT_BLUE, fontWeight: 700, fontSize: '16px' } : { fontSize: '14px' }),
-        }}
-      >
-        {value}
-      </Typography>
-    </Box>
-  );
+    );
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2, py: '4px' }}>
+        {text(label, '15px')}
+        {text(value, '16px')}
+      </Box>
+    );
+  };
   return (
     <Dialog
       open

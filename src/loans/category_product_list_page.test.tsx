@@ -1,7 +1,7 @@
 import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigatorKey } from '../platform/navigator';
-import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { listRows as rows, openPicker } from '../test/pickers';
 import { CategoryProductListPage } from './category_product_list_page';
 import { FeeUsageObjectiveListPage } from './fee_usage_objective_list_page';
@@ -173,16 +173,12 @@ describe('FeeUsageObjectiveListPage', () => {
   });
 
   it('filters a list that arrives after the search was typed', async () => {
-    let release!: () => void;
-    const arrived = new Promise<void>((resolve) => (release = resolve));
-    backend.next('getquestionnairedetail', async () => {
-      await arrived;
-      return { result: { success: true, data: OBJECTIVES } };
-    });
+    const list = heldReply({ result: { success: true, data: OBJECTIVES } });
+    backend.next('getquestionnairedetail', list.reply);
     const user = userEvent.setup();
     openPicker(<FeeUsageObjectiveListPage />);
     await user.type(search(), 'pend');
-    await act(async () => release());
+    await act(async () => list.release());
     expect(await screen.findByText('Pendidikan')).toBeVisible();
     expect(rows()).toEqual(['Pendidikan']);
   });

@@ -12,6 +12,7 @@ import {
   nav,
   renderNavigator,
   setUpNewLoanClient,
+  CHAT_HEAD,
 } from '../test/new_loan';
 import { CHECK_MESSAGES, NO_MATCHING_PRODUCT } from './new_loan_form';
 import { newLoanBusy } from './new_loan_page_state';
@@ -250,13 +251,7 @@ describe('NewLoanPage submission', () => {
 });
 
 describe('NewLoanPage chat with the loan officer', () => {
-  const BARE = [
-    'Halo,',
-    '',
-    'Saya ingin mengajukan pinjaman baru dengan detail berikut:',
-    '- Nama: Budi Santoso',
-    '- Nomor Anggota: AGT-0007',
-  ].join('\n');
+  const BARE = CHAT_HEAD;
   const chat = () => user.click(screen.getByRole('button', { name: 'Chat dengan petugas pinjaman' }));
 
   it('names the amount with period 1 when no period is chosen, and says when the link cannot open', async () => {

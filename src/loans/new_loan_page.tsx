@@ -1,4 +1,3 @@
-import Fab from '@mui/material/Fab';
 import Stack from '@mui/material/Stack';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { SolidButton } from '../widgets/buttons';
@@ -6,30 +5,11 @@ import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useSharedFlag } from '../widgets/shared_flag';
 import { CalculationDialog } from './calculation_dialog';
-import { ChatIcon } from './chat_icon';
+import { ChatButton } from './chat_button';
 import { newLoanBusy, useNewLoanPageState, type NewLoanPageProps } from './new_loan_page_state';
 import { CollateralSection, DocumentsSection, LoanTermsSection } from './new_loan_sections';
 
 export type { NewLoanPageProps } from './new_loan_page_state';
-
-function ChatButton({ onChat }: { onChat: () => void }) {
-  return (
-    <Fab
-      aria-label="Chat dengan petugas pinjaman"
-      onClick={onChat}
-      sx={{
-        position: 'fixed',
-        right: 16,
-        bottom: 16,
-        bgcolor: '#25D366',
-        '&:hover': { bgcolor: '#1EBE5A' },
-        zIndex: (theme) => theme.zIndex.appBar,
-      }}
-    >
-      <ChatIcon />
-    </Fab>
-  );
-}
 
 /** The member's application for a new loan, sent for approval. */
 export function NewLoanPage(props: NewLoanPageProps) {

@@ -1,7 +1,15 @@
 import { act, waitFor } from '@testing-library/react';
 import { handled, settle } from '../test/api_calls';
 import { backend, heldReply, withScriptedBackend, type Reply } from '../test/backend';
-import { CALCULATED, MATCH, alwaysMatch, matchings, nav, openNewLoanState } from '../test/new_loan';
+import {
+  CALCULATED,
+  CHAT_HEAD,
+  MATCH,
+  alwaysMatch,
+  matchings,
+  nav,
+  openNewLoanState,
+} from '../test/new_loan';
 import { MATCHING_FAILED, NO_MATCHING_PRODUCT } from './new_loan_form';
 import { CATEGORY_NEEDS_KIND, newLoanBusy } from './new_loan_page_state';
 
@@ -235,13 +243,7 @@ describe('useNewLoanPageState collateral', () => {
 });
 
 describe('useNewLoanPageState chat with the loan officer', () => {
-  const BARE = [
-    'Halo,',
-    '',
-    'Saya ingin mengajukan pinjaman baru dengan detail berikut:',
-    '- Nama: Budi Santoso',
-    '- Nomor Anggota: AGT-0007',
-  ].join('\n');
+  const BARE = CHAT_HEAD;
 
   it.each<[string, Reply, string[], string[]]>([
     ['an error', { result: { success: false, error: 'CMO tidak ditemukan' } }, ['CMO tidak ditemukan'], []],

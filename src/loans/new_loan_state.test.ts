@@ -1,29 +1,12 @@
 import { UserInfoResult } from '../model/user_info_result';
 import { budiProfile } from '../test/member_profile';
 import { NO_CATEGORY, NO_PRODUCT, UNMATCHED, collateralKinds, loanDocuments } from './new_loan_form';
-import {
-  branchIdOf,
-  chatMessageOf,
-  choiceOf,
-  initialNewLoanState,
-  instalmentLastDate,
-  prepareMessage,
-  withAmount,
-  withCategory,
-  withCollateralKind,
-  withDisbursementDate,
-  withDocument,
-  withInstalmentDate,
-  withPeriod,
-  withProduct,
-  withProducts,
-  withVehicleTaxDate,
-  type NewLoanState,
-} from './new_loan_state';
+import * as Rules from './new_loan_state';
+import type { NewLoanState } from './new_loan_state';
 
 const NOW = new Date(2026, 11, 21, 10, 0);
 const BUDI = UserInfoResult.fromJson(budiProfile());
-const opened = (tenor = 1, amount = 0) => initialNewLoanState(tenor, amount, BUDI, NOW);
+const opened = (tenor = 1, amount = 0) => Rules.initialNewLoanState(tenor, amount, BUDI, NOW);
 const apply = (state: NewLoanState, changes: Partial<NewLoanState> | null): NewLoanState => ({
   ...state,
   ...changes,
@@ -49,9 +32,9 @@ describe('initialNewLoanState', () => {
   });
 
   it('has no branch without a stored profile', () => {
-    expect(initialNewLoanState(1, 0, null, NOW).branchText).toBe('');
-    expect(branchIdOf(null)).toBe(-1);
-    expect(branchIdOf(BUDI)).toBe(2);
+    expect(Rules.initialNewLoanState(1, 0, null, NOW).branchText).toBe('');
+    expect(Rules.branchIdOf(null)).toBe(-1);
+    expect(Rules.branchIdOf(BUDI)).toBe(2);
   });
 });
 
@@ -62,12 +45,16 @@ describe('the choices', () => {
     ['an unsafe id and no name', { id: 2 ** 53 }, { id: -1, name: '' }],
     ['no record', 'Motor', { id: -1, name: '' }],
   ])('choiceOf %s', (_case, record, choice) => {
-    expect(choiceOf(record)).toEqual(choice);
+    expect(Rules.choiceOf(record)).toEqual(choice);
   });
 
   it('a new amount or period drops the matched product and its fee', () => {
-    expect(withAmount(6_000_000)).toEqual({ amountText: '6,000,000', loanProduct: UNMATCHED, feeText: '' });
-    expect(withPeriod(18)).toEqual({ periodText: '18', loanProduct: UNMATCHED, feeText: '' });
+    expect(Rules.withAmount(6_000_000)).toEqual({
+      amountText: '6,000,000',
+      loanProduct: UNMATCHED,
+      feeText: '',
+    });
+    expect(Rules.withPeriod(18)).toEqual({ periodText: '18', loanProduct: UNMATCHED, feeText: '' });
   });
 
   it('a new kind clears category and products and keeps what was typed; a category waits for its products', () => {
@@ -76,7 +63,7 @@ describe('the choices', () => {
       collateralNumberText: 'J-1',
       categoryText: 'Honda / Matic',
     });
-    state = apply(state, withCollateralKind(2));
+    state = apply(state, Rules.withCollateralKind(2));
     expect(state).toMatchObject({
       collateralKind: collateralKinds[2],
       productCategory: NO_CATEGORY,
@@ -86,19 +73,19 @@ describe('the choices', () => {
       certificateNumberText: 'SHM-9',
       collateralNumberText: 'J-1',
     });
-    expect(withCollateralKind(9)).toBeNull();
+    expect(Rules.withCollateralKind(9)).toBeNull();
 
-    state = apply(state, withCategory({ id: 104, name: 'Yamaha / Matic' }));
+    state = apply(state, Rules.withCategory({ id: 104, name: 'Yamaha / Matic' }));
     expect(state).toMatchObject({ categoryText: 'Yamaha / Matic', categoryProducts: [NO_PRODUCT] });
-    state = apply(state, withProducts([{ id: 1042, name: 'Yamaha Mio' }, 'x']));
+    state = apply(state, Rules.withProducts([{ id: 1042, name: 'Yamaha Mio' }, 'x']));
     expect(state.categoryProducts).toEqual([NO_PRODUCT, { id: 1042, name: 'Yamaha Mio' }, UNMATCHED]);
-    expect(withProduct(state, 1042)).toEqual({ categoryProduct: { id: 1042, name: 'Yamaha Mio' } });
-    expect(withProduct(state, 77)).toBeNull();
+    expect(Rules.withProduct(state, 1042)).toEqual({ categoryProduct: { id: 1042, name: 'Yamaha Mio' } });
+    expect(Rules.withProduct(state, 77)).toBeNull();
   });
 
   it('a picture is kept beside the others', () => {
     const file = { path: '/ktp.jpg', blob: new Blob([]) };
-    const state = apply(opened(), withDocument(opened(), loanDocuments[0], file, 'AQID'));
+    const state = apply(opened(), Rules.withDocument(opened(), loanDocuments[0], file, 'AQID'));
     expect(state.documentFiles).toEqual({ customerImage: file });
     expect(state.documentImages).toMatchObject({ base64CustomerImage: 'AQID', base64FamilyCardImage: '' });
   });
@@ -106,29 +93,29 @@ describe('the choices', () => {
 
 describe('the dates', () => {
   it('moves the instalment date with the disbursement date; the same day changes nothing', () => {
-    let state = apply(opened(), withDisbursementDate(opened(), new Date(2026, 11, 31)));
+    let state = apply(opened(), Rules.withDisbursementDate(opened(), new Date(2026, 11, 31)));
     expect(state).toMatchObject({ disbursementDateText: '31-12-2026', instalmentDateText: '31-01-2027' });
-    state = apply(state, withInstalmentDate(state, new Date(2027, 0, 20)));
+    state = apply(state, Rules.withInstalmentDate(state, new Date(2027, 0, 20)));
     expect(state.instalmentDateText).toBe('20-01-2027');
     expect(state.disbursementDateText).toBe('31-12-2026');
-    state = apply(state, withDisbursementDate(state, new Date(2026, 11, 10)));
+    state = apply(state, Rules.withDisbursementDate(state, new Date(2026, 11, 10)));
     expect(state.instalmentDateText).toBe('10-01-2027');
-    expect(withDisbursementDate(state, new Date(2026, 11, 10, 15))).toBeNull();
-    expect(withDisbursementDate(state, null)).toBeNull();
-    expect(withInstalmentDate(state, new Date(2027, 0, 10))).toBeNull();
+    expect(Rules.withDisbursementDate(state, new Date(2026, 11, 10, 15))).toBeNull();
+    expect(Rules.withDisbursementDate(state, null)).toBeNull();
+    expect(Rules.withInstalmentDate(state, new Date(2027, 0, 10))).toBeNull();
   });
 
   it('reaches the instalment of a late December disbursement beyond 1 January', () => {
     // The last day comes from the disbursement date, not from an instalment day picked since.
-    expect(instalmentLastDate(new Date(2026, 11, 31), NOW)).toEqual(new Date(2027, 0, 31));
-    expect(instalmentLastDate(new Date(2026, 11, 1), NOW)).toEqual(new Date(2027, 0, 1));
+    expect(Rules.instalmentLastDate(new Date(2026, 11, 31), NOW)).toEqual(new Date(2027, 0, 31));
+    expect(Rules.instalmentLastDate(new Date(2026, 11, 1), NOW)).toEqual(new Date(2027, 0, 1));
   });
 
   it('takes a vehicle tax date once, the same day again changes nothing', () => {
-    const state = apply(opened(), withVehicleTaxDate(opened(), new Date(2026, 11, 28)));
+    const state = apply(opened(), Rules.withVehicleTaxDate(opened(), new Date(2026, 11, 28)));
     expect(state.vehicleTaxDateText).toBe('28-12-2026');
-    expect(withVehicleTaxDate(state, new Date(2026, 11, 28))).toBeNull();
-    expect(withVehicleTaxDate(state, null)).toBeNull();
+    expect(Rules.withVehicleTaxDate(state, new Date(2026, 11, 28))).toBeNull();
+    expect(Rules.withVehicleTaxDate(state, null)).toBeNull();
   });
 });
 
@@ -162,7 +149,7 @@ describe('prepareMessage', () => {
     ],
     ['blank texts and a zero amount', ['  ', '0', '12', ' '], HEAD],
   ])('%s', (_case, [collateral, amount, period, objective], lines) => {
-    const message = prepareMessage(collateral, amount, 'AGT-0007', 'Budi Santoso', period, objective);
+    const message = Rules.prepareMessage(collateral, amount, 'AGT-0007', 'Budi Santoso', period, objective);
     expect(message).toBe(lines.join('\n'));
     expect(message.endsWith('\n')).toBe(false);
   });
@@ -170,18 +157,18 @@ describe('prepareMessage', () => {
 
 describe('chatMessageOf', () => {
   it('names the amount with period 1 when no period is chosen, and only what was chosen', () => {
-    const head = prepareMessage(null, null, 'AGT-0007', 'Budi Santoso', '1', null);
-    expect(chatMessageOf(opened(), BUDI)).toBe(head);
-    const amountOnly = apply(opened(), withAmount(5_000_000));
-    expect(chatMessageOf(amountOnly, BUDI)).toBe(
+    const head = Rules.prepareMessage(null, null, 'AGT-0007', 'Budi Santoso', '1', null);
+    expect(Rules.chatMessageOf(opened(), BUDI)).toBe(head);
+    const amountOnly = apply(opened(), Rules.withAmount(5_000_000));
+    expect(Rules.chatMessageOf(amountOnly, BUDI)).toBe(
       `${head}\n- Jumlah Kebutuhan Dana: 5,000,000\n- Periode Pinjaman (Bulan): 1`,
     );
     const chosen = apply(opened(12, 5_000_000), {
       collateralKind: collateralKinds[1],
       feeUsageObjective: { id: 8061, name: 'Modal Usaha' },
     });
-    expect(chatMessageOf(chosen, null)).toBe(
-      prepareMessage('BPKB Motor', '5,000,000', '', '', '12', 'Modal Usaha'),
+    expect(Rules.chatMessageOf(chosen, null)).toBe(
+      Rules.prepareMessage('BPKB Motor', '5,000,000', '', '', '12', 'Modal Usaha'),
     );
   });
 });

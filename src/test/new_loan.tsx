@@ -96,3 +96,12 @@ export async function attachDocument(
   await user.click(await screen.findByRole('button', { name: 'Gallery' }));
   await waitFor(() => expect(page().state.documentImages[doc.base64Key]).toBe(JPEG_BASE64));
 }
+
+/** The chat text to the loan officer when nothing is chosen. */
+export const CHAT_HEAD = [
+  'Halo,',
+  '',
+  'Saya ingin mengajukan pinjaman baru dengan detail berikut:',
+  '- Nama: Budi Santoso',
+  '- Nomor Anggota: AGT-0007',
+].join('\n');

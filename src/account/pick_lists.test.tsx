@@ -23,7 +23,6 @@ const UPLINES = [
   { id: 1011, name: 'Dewi Anggraini', nomor_anggota: 110011 },
 ];
 
-
 describe('CountryListPage', () => {
   it('asks for the provinces, finds them by any letter case and closes with the tapped one', async () => {
     await setUpClient();

@@ -1,11 +1,11 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
 import { ApiService } from '../general/api_service';
 import { CountryListResult } from '../model/country_list_result';
 import { UplineListResult } from '../model/upline_list_result';
-import { AppNavigator, navigatorKey } from '../platform/navigator';
+import { navigatorKey } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { listRows as rows, openPicker } from '../test/pickers';
 import { BranchListPage } from './branch_list_page';
 import { CountryListPage } from './country_list_page';
 import { UplineListPage } from './upline_list_page';
@@ -22,21 +22,6 @@ const UPLINES = [
   { id: 1005, name: 'Agus Wijaya', nomor_anggota: false },
   { id: 1011, name: 'Dewi Anggraini', nomor_anggota: 110011 },
 ];
-
-/** Opens the picker on top of a home screen; resolves with what it closes with. */
-async function openPicker<T>(picker: ReactElement): Promise<{ result: Promise<T | undefined> }> {
-  render(<AppNavigator home={<p>form</p>} routes={{}} trapBrowserBack={false} />);
-  let result!: Promise<T | undefined>;
-  act(() => {
-    result = navigatorKey.current!.push<T>(picker);
-  });
-  return { result };
-}
-
-const rows = () =>
-  within(screen.getByRole('list'))
-    .queryAllByRole('button')
-    .map((row) => row.textContent);
 
 describe('CountryListPage', () => {
   it('asks for the provinces, finds them by any letter case and closes with the tapped one', async () => {

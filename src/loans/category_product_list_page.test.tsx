@@ -1,8 +1,8 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import type { ReactElement } from 'react';
-import { AppNavigator, navigatorKey } from '../platform/navigator';
-import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { navigatorKey } from '../platform/navigator';
+import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
+import { listRows as rows, openPicker } from '../test/pickers';
 import { CategoryProductListPage } from './category_product_list_page';
 import { FeeUsageObjectiveListPage } from './fee_usage_objective_list_page';
 
@@ -14,20 +14,6 @@ const CATEGORIES = [
   { id: 33, name: 'Mobil' },
 ];
 
-// The result is wrapped, so awaiting the opening does not wait for the picker to close.
-function openPicker<T>(picker: ReactElement): { result: Promise<T | undefined> } {
-  render(<AppNavigator home={<p>form</p>} routes={{}} trapBrowserBack={false} />);
-  let result!: Promise<T | undefined>;
-  act(() => {
-    result = navigatorKey.current!.push<T>(picker);
-  });
-  return { result };
-}
-
-const rows = () =>
-  within(screen.getByRole('list'))
-    .queryAllByRole('button')
-    .map((row) => row.textContent);
 const crumbs = () =>
   within(screen.getByRole('navigation', { name: 'Breadcrumb' }))
     .getAllByRole('button')
@@ -187,16 +173,12 @@ describe('FeeUsageObjectiveListPage', () => {
   });
 
   it('filters a list that arrives after the search was typed', async () => {
-    let release!: () => void;
-    const arrived = new Promise<void>((resolve) => (release = resolve));
-    backend.next('getquestionnairedetail', async () => {
-      await arrived;
-      return { result: { success: true, data: OBJECTIVES } };
-    });
+    const list = heldReply({ result: { success: true, data: OBJECTIVES } });
+    backend.next('getquestionnairedetail', list.reply);
     const user = userEvent.setup();
     openPicker(<FeeUsageObjectiveListPage />);
     await user.type(search(), 'pend');
-    await act(async () => release());
+    await act(async () => list.release());
     expect(await screen.findByText('Pendidikan')).toBeVisible();
     expect(rows()).toEqual(['Pendidikan']);
   });

@@ -12,13 +12,13 @@ import ListItemButton from '@mui/material/ListItemButton';
 import OutlinedInput from '@mui/material/OutlinedInput';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
-import { useEffect, useMemo, useState, type ReactElement } from 'react';
+import { useMemo, useState, type ReactElement } from 'react';
 import { ApiService } from '../general/api_service';
 import { debugPrint } from '../general/general_functions';
 import { requestFailureMessage } from '../general/request_failure';
 import { RpcReplyError } from '../general/rpc';
 import { useNavigator } from '../platform/navigator';
-import { CentredSpinner, CentredText } from '../widgets/use_request';
+import { CentredSpinner, CentredText, useRequest } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
 import { APP_BAR_COLOR, FONT_FAMILY } from '../widgets/theme';
 import {
@@ -38,42 +38,46 @@ function failureText(error: unknown): string {
   return requestFailureMessage(error) ?? (error instanceof Error ? error.message : String(error));
 }
 
+/** The leaf records of the reply as a tree; a record that is not an object fails the whole reply. */
+async function fetchCategories(rootType: string): Promise<CategoryLevel> {
+  const records = await ApiService._curr.getProductCategoryList(rootType);
+  return buildCategoryTree(
+    records.map((record) => {
+      if (typeof record !== 'object' || record === null || Array.isArray(record)) {
+        throw new RpcReplyError('A category is not an object');
+      }
+      return record as CategoryRecord;
+    }),
+  );
+}
+
+const TOP: string[] = [];
+
 /** The category picker's state and steps; the tree is built once, when the reply arrives. */
 export function useCategoryProductListPageState(rootType: string) {
-  const [categoryTree, setCategoryTree] = useState<CategoryLevel | null>(null);
-  const [currentPath, setCurrentPath] = useState<string[]>([]);
-  const [isLoading, setIsLoading] = useState(true);
-  const [errorText, setErrorText] = useState<string | null>(null);
-  const [query, setQuery] = useState('');
-
-  useEffect(() => {
-    let live = true;
-    const fetchCategories = async () => {
-      try {
-        const records = await ApiService._curr.getProductCategoryList(rootType);
-        const tree = buildCategoryTree(
-          records.map((record) => {
-            if (typeof record !== 'object' || record === null || Array.isArray(record)) {
-              throw new RpcReplyError('A category is not an object');
-            }
-            return record as CategoryRecord;
-          }),
-        );
-        if (!live) return;
-        setCategoryTree(tree);
-        setCurrentPath([]);
-      } catch (error) {
+  const { state } = useRequest(
+    () =>
+      fetchCategories(rootType).catch((error: unknown) => {
         debugPrint('Categories:', error);
-        if (live) setErrorText(failureText(error));
-      } finally {
-        if (live) setIsLoading(false);
-      }
-    };
-    void fetchCategories();
-    return () => {
-      live = false;
-    };
-  }, [rootType]);
+        throw error;
+      }),
+    [rootType],
+  );
+  const categoryTree = state.status === 'ok' ? state.value : null;
+  const isLoading = state.status === 'loading';
+  const errorText = state.status === 'failed' ? failureText(state.error) : null;
+  // The path walked belongs to one tree: a new tree starts at its top.
+  const [walked, setWalked] = useState<{ tree: CategoryLevel | null; path: string[] }>({
+    tree: null,
+    path: [],
+  });
+  const currentPath = walked.tree === categoryTree ? walked.path : TOP;
+  const setCurrentPath = (next: (path: string[]) => string[]) =>
+    setWalked((held) => ({
+      tree: categoryTree,
+      path: next(held.tree === categoryTree ? held.path : []),
+    }));
+  const [query, setQuery] = useState('');
 
   const rows = useMemo(
     () => getVisibleItems(categoryTree, currentPath, query),
@@ -92,7 +96,7 @@ export function useCategoryProductListPageState(rootType: string) {
     clearQuery();
   };
   const openRow = (row: CategoryRow) => {
-    setCurrentPath(row.path);
+    setCurrentPath(() => row.path);
     clearQuery();
   };
 

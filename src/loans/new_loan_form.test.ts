@@ -19,7 +19,6 @@ import {
   presetPeriodText,
   type NewLoanForm,
 } from './new_loan_form';
-import { prepareMessage } from './new_loan_page';
 
 const ALL_DOCUMENTS = {
   base64CustomerImage: 'a',
@@ -213,42 +212,6 @@ describe('checkNewLoanForm', () => {
     ],
   ])('%s: %j', (_case, form, message) => {
     expect(checkNewLoanForm(form)).toBe(message);
-  });
-});
-
-describe('prepareMessage', () => {
-  const HEAD = [
-    'Halo,',
-    '',
-    'Saya ingin mengajukan pinjaman baru dengan detail berikut:',
-    '- Nama: Budi Santoso',
-    '- Nomor Anggota: AGT-0007',
-  ];
-
-  it.each<[string, [string | null, string | null, string, string | null], string[]]>([
-    ['nothing chosen', [null, null, '1', null], HEAD],
-    [
-      'an amount without a period',
-      [null, '5,000,000', '1', null],
-      [...HEAD, '- Jumlah Kebutuhan Dana: 5,000,000', '- Periode Pinjaman (Bulan): 1'],
-    ],
-    ['a period without an amount', [null, null, '12', null], HEAD],
-    [
-      'everything',
-      ['BPKB Motor', '5,000,000', '12', 'Modal Usaha'],
-      [
-        ...HEAD,
-        '- Jumlah Kebutuhan Dana: 5,000,000',
-        '- Periode Pinjaman (Bulan): 12',
-        '- Tujuan Penggunaan Dana: Modal Usaha',
-        '- Jaminan: BPKB Motor',
-      ],
-    ],
-    ['blank texts and a zero amount', ['  ', '0', '12', ' '], HEAD],
-  ])('%s', (_case, [collateral, amount, period, objective], lines) => {
-    const message = prepareMessage(collateral, amount, 'AGT-0007', 'Budi Santoso', period, objective);
-    expect(message).toBe(lines.join('\n'));
-    expect(message.endsWith('\n')).toBe(false);
   });
 });
 

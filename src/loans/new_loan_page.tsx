@@ -5,7 +5,7 @@ import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useSharedFlag } from '../widgets/shared_flag';
 import { CalculationDialog } from './calculation_dialog';
-import { ChatButton } from './chat_button';
+import { ChatButton } from './chat_icon';
 import { newLoanBusy, useNewLoanPageState, type NewLoanPageProps } from './new_loan_page_state';
 import { CollateralSection, DocumentsSection, LoanTermsSection } from './new_loan_sections';
 
@@ -35,7 +35,7 @@ export function NewLoanPage(props: NewLoanPageProps) {
           </Stack>
         </LoadingOverlay>
       ) : null}
-      <ChatButton onChat={() => void page.onChat()} />
+      <ChatButton onClick={() => void page.onChat()} />
       {page.photoDialog}
       {page.calculation.map((entry) => (
         <CalculationDialog

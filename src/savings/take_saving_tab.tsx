@@ -1,0 +1,94 @@
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
+import type { JsonObject } from '../general/rpc';
+import * as InputBox from '../widgets/input_box';
+import { FONT_FAMILY } from '../widgets/theme';
+import { PasswordDialog } from './password_dialog';
+import type { SavingsAccountRecord } from './savings_rules';
+import {
+  FieldIcon,
+  FormColumn,
+  RecordChoiceField,
+  RequestButton,
+  SavingsAmountField,
+  SavingsDateField,
+  transactionDateRow,
+} from './savings_widgets';
+import { useTakeSavingTabState } from './use_take_saving_tab_state';
+
+export interface TakeSavingTabProps {
+  savingsAccount: SavingsAccountRecord;
+  /** The receiving banks behind their placeholder. */
+  receiverBankList: JsonObject[];
+  detail: JsonObject | null;
+  accountId: number | null;
+  branchId: number;
+}
+
+const shown = (label: string, value: string) => (
+  <SavingsAmountField label={label} value={value} onChange={() => {}} readOnly />
+);
+
+/** The withdrawal tab: an amount, or the whole account closed, sent after the password check. */
+export function TakeSavingTab({
+  savingsAccount,
+  receiverBankList,
+  detail,
+  accountId,
+  branchId,
+}: TakeSavingTabProps) {
+  const form = useTakeSavingTabState(savingsAccount.saldo_rekening, detail, accountId, branchId);
+  const { rows } = form;
+  return (
+    <FormColumn>
+      {transactionDateRow(form.transactionDate)}
+      <SavingsDateField
+        label="Tanggal Penarikan"
+        value={form.withdrawalDate}
+        from={form.transactionDate}
+        onChange={form.setWithdrawalDate}
+      />
+      {InputBox.displayField('Nomor Rekening', rows.accountNumber, { decor: { prefix: FieldIcon.people } })}
+      <FormControlLabel
+        control={
+          <Checkbox
+            checked={form.closeAccount}
+            onChange={(event) => form.onCloseAccount(event.target.checked)}
+          />
+        }
+        label="Tutup Rekening"
+        slotProps={{ typography: { sx: { fontFamily: FONT_FAMILY } } }}
+      />
+      {shown('Saldo Bunga Outstanding', rows.interest)}
+      {shown('Saldo Rekening', rows.balance)}
+      {shown('Jumlah Penalti', rows.penalty)}
+      <SavingsAmountField
+        label="Jumlah Tarikan"
+        value={form.amountText}
+        onChange={form.setAmountText}
+        readOnly={form.closeAccount}
+      />
+      {shown('Saldo Akhir Rekening', rows.finalBalance)}
+      <RecordChoiceField
+        label="Nama Bank Penerima"
+        records={receiverBankList}
+        selected={form.selectedBank}
+        nameKey="name"
+        onChoose={form.setSelectedBank}
+      />
+      {InputBox.inputTextField('Nomor Rekening', form.receiverNumber, form.setReceiverNumber, {
+        inputType: 'number',
+        decor: { prefix: FieldIcon.people },
+      })}
+      {InputBox.inputTextField('Rekening Atas Nama', form.holderName, form.setHolderName, {
+        inputType: 'name',
+        inputAction: 'done',
+        decor: { prefix: FieldIcon.people },
+      })}
+      <RequestButton onPress={form.askPassword} />
+      {form.dialogOpen && (
+        <PasswordDialog onSubmit={form.checkPassword} onClose={form.closeDialog} checking={form.checking} />
+      )}
+    </FormColumn>
+  );
+}

@@ -1,5 +1,5 @@
 import { savingsRoutes } from '../general/api_routes_savings';
-import { postedBody as body } from '../test/posted_body';
+import { jakartaMorning, postedBody as body } from '../test/posted_body';
 import {
   checkDeposit,
   checkWithdrawal,
@@ -11,9 +11,7 @@ import {
   withdrawalRows,
 } from './account_rules';
 
-// The dates of a member in Jakarta an hour after midnight: a UTC date would be the day before.
-vi.stubEnv('TZ', 'Asia/Jakarta');
-const NOW = new Date('2026-03-09T18:00:00Z');
+const NOW = jakartaMorning();
 
 describe('deposit', () => {
   const form = { amountText: '250,000', targetAccountId: 31, hasProof: true };

@@ -139,6 +139,15 @@ export function withdrawalFields(request: WithdrawalRequest): TakeSavingFields {
   };
 }
 
+/** What the account screen hands both tabs: the tapped account, its detail, and the member's branch. */
+export interface AccountTabProps {
+  savingsAccount: JsonObject;
+  detail: JsonObject | null;
+  /** The detail's "id"; null while there is no detail. */
+  accountId: number | null;
+  branchId: number;
+}
+
 // ---- Requests -------------------------------------------------------------------------------------
 
 /** What either tab's request carries besides the form. */

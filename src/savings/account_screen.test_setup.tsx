@@ -4,7 +4,7 @@ import { screen, waitFor, within } from '@testing-library/react';
 import type { FakePlatform } from '../platform/fake_platform';
 import { backend, setUpClient, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
-import { attachProof, pushOnNavigator, RECEIVING, user } from '../test/savings_screens';
+import { attachProof, choose, pushOnNavigator, RECEIVING, user } from '../test/savings_screens';
 import { AddTakeSavingPage } from './add_take_saving_page';
 
 export const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0xff, 0xd9]);
@@ -23,6 +23,16 @@ export const DETAIL = {
   jumlah_penalti: 150000,
 };
 export const BANKS = [{ id: 2, name: 'Bank Mandiri' }];
+
+/** What both tabs' requests carry first: the session, the two dates, the account, member and branch. */
+export const SENT_BASE = { token: 'tok', user_id: 7 };
+export const SENT_ACCOUNT = {
+  date: '2026-03-10',
+  value_date: '2026-03-10',
+  rekening_id: 102,
+  partner_id: 1007,
+  cabang_id: 2,
+};
 
 /** The platform fake of the test's opening. */
 export let fake: FakePlatform;
@@ -53,6 +63,15 @@ export async function press(where: HTMLElement) {
 export async function openTakeTab() {
   await user.click(screen.getByRole('tab', { name: 'Ambil Simpanan' }));
   return panel('Ambil Simpanan');
+}
+
+/** The deposit tab filled: 250,000 to the receiving account, with the receipt. */
+export async function fillDeposit() {
+  const add = panel('Tambah Simpanan');
+  await user.type(field(add, 'Jumlah Transfer'), '250000');
+  await choose(/Rekening Tujuan/, RECEIVING[0].name, add);
+  await attachJpeg();
+  return add;
 }
 
 export const attachJpeg = () =>

@@ -2,7 +2,7 @@ import { textForm } from '../general/reply_values';
 import type { JsonObject } from '../general/rpc';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
-import type { SavingsAccountRecord } from './savings_rules';
+import type { AccountTabProps } from './account_rules';
 import {
   FieldIcon,
   FormColumn,
@@ -14,24 +14,15 @@ import {
 } from './savings_widgets';
 import { useAddSavingTabState } from './use_add_saving_tab_state';
 
-export interface AddSavingTabProps {
-  savingsAccount: SavingsAccountRecord;
+export interface AddSavingTabProps extends AccountTabProps {
   /** The receiving accounts behind their placeholder. */
   accountList: JsonObject[];
-  detail: JsonObject | null;
-  accountId: number | null;
-  branchId: number;
 }
 
 /** The deposit tab: a transfer already made, reported with its receipt for approval. */
-export function AddSavingTab({
-  savingsAccount,
-  accountList,
-  detail,
-  accountId,
-  branchId,
-}: AddSavingTabProps) {
-  const form = useAddSavingTabState(accountId, branchId);
+export function AddSavingTab(props: AddSavingTabProps) {
+  const { savingsAccount, detail } = props;
+  const form = useAddSavingTabState(props);
   return (
     <FormColumn>
       {InputBox.displayField('Nama Simpanan', textForm(savingsAccount.display_name), {
@@ -48,13 +39,7 @@ export function AddSavingTab({
         onChange={form.setDepositDate}
       />
       <SavingsAmountField label="Jumlah Transfer" value={form.amountText} onChange={form.setAmountText} />
-      <RecordChoiceField
-        label="Rekening Tujuan"
-        records={accountList}
-        selected={form.selectedTarget}
-        nameKey="name"
-        onChoose={form.setSelectedTarget}
-      />
+      <RecordChoiceField label="Rekening Tujuan" {...form.target} />
       <ImagePickerField label="Lampiran Bukti Setor" onTap={form.pickProof} file={form.proof?.file} />
       <RequestButton onPress={form.addSaving} />
       {form.proofDialog}

@@ -19,6 +19,9 @@ import {
   openAccountScreen,
   openTakeTab,
   panel,
+  SENT_ACCOUNT,
+  SENT_BASE,
+  fillDeposit,
   press,
   waitForDetail,
 } from './account_screen.test_setup';
@@ -78,15 +81,10 @@ describe('the deposit', () => {
     await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
     expect(fake.messageBar.last).toBe('Tambah simpanan sukses');
     expect(sent('addsaving')).toEqual({
-      token: 'tok',
-      user_id: 7,
+      ...SENT_BASE,
       fields: [
         {
-          date: '2026-03-10',
-          value_date: '2026-03-10',
-          rekening_id: 102,
-          partner_id: 1007,
-          cabang_id: 2,
+          ...SENT_ACCOUNT,
           amount: '250000',
           journal_id: 31,
           terima_amount: '250000',
@@ -107,10 +105,7 @@ describe('the deposit', () => {
   ])('a reply with %s is shown and every entry stays', async (_case, reply, message) => {
     await openAccountScreen();
     await waitForDetail();
-    const add = panel('Tambah Simpanan');
-    await user.type(field(add, 'Jumlah Transfer'), '250000');
-    await choose(/Rekening Tujuan/, RECEIVING[0].name, panel('Tambah Simpanan'));
-    await attachJpeg();
+    const add = await fillDeposit();
     backend.next('addsaving', reply);
     await press(add);
     await waitFor(() => expect(fake.messageBar.last).toBe(message));
@@ -128,10 +123,7 @@ describe('the deposit', () => {
   it('sends one request for two quick taps', async () => {
     await openAccountScreen();
     await waitForDetail();
-    const add = panel('Tambah Simpanan');
-    await user.type(field(add, 'Jumlah Transfer'), '250000');
-    await choose(/Rekening Tujuan/, RECEIVING[0].name, panel('Tambah Simpanan'));
-    await attachJpeg();
+    const add = await fillDeposit();
     const refused = heldReply({ result: { success: false, error: 'sibuk' } });
     backend.next('addsaving', refused.reply);
     await press(add);

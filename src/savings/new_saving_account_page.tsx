@@ -1,13 +1,11 @@
 import Box from '@mui/material/Box';
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import { LoadingOverlay } from '../widgets/loading_overlay';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { FONT_FAMILY } from '../widgets/theme';
 import {
+  CheckRow,
   FieldIcon,
   FieldRows,
   FormColumn,
@@ -37,13 +35,7 @@ function FirstDeposit({ form }: { form: Form }) {
           from={form.transactionDate}
           onChange={form.setDepositDate}
         />
-        <RecordChoiceField
-          label="Setor ke Rekening"
-          records={form.targetAccounts}
-          selected={form.selectedTarget}
-          nameKey="name"
-          onChoose={form.setSelectedTarget}
-        />
+        <RecordChoiceField label="Setor ke Rekening" {...form.target} />
         <SavingsAmountField label="Jumlah Transfer" value={form.amountText} onChange={form.setAmountText} />
         <ImagePickerField label="Lampiran Bukti Setor" onTap={form.pickProof} file={form.proof?.file} />
       </FieldRows>
@@ -59,23 +51,8 @@ export function NewSavingAccountPage({ presetProductId, presetProductName }: New
     <FormColumn>
       {transactionDateRow(form.transactionDate)}
       {InputBox.displayField('Cabang', form.branchName, { decor: { prefix: FieldIcon.people } })}
-      <RecordChoiceField
-        label="Produk Simpanan/Investasi"
-        records={form.products}
-        selected={form.selectedProduct}
-        nameKey="display_name"
-        onChoose={form.setSelectedProduct}
-      />
-      <FormControlLabel
-        control={
-          <Checkbox
-            checked={form.initialDeposit}
-            onChange={(event) => form.setInitialDeposit(event.target.checked)}
-          />
-        }
-        label="Setoran Awal"
-        slotProps={{ typography: { sx: { fontFamily: FONT_FAMILY } } }}
-      />
+      <RecordChoiceField label="Produk Simpanan/Investasi" nameKey="display_name" {...form.product} />
+      <CheckRow label="Setoran Awal" checked={form.initialDeposit} onChange={form.setInitialDeposit} />
       <FirstDeposit form={form} />
       <Box sx={{ display: 'flex', justifyContent: 'center' }}>
         {mainButton('Buka Rekening (RFA)', form.openRfaAccount)}

@@ -5,6 +5,8 @@ import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import type SvgIcon from '@mui/material/SvgIcon';
 import { Children, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonObject } from '../general/rpc';
@@ -15,6 +17,7 @@ import { formatDate } from '../general/format';
 import * as InputBox from '../widgets/input_box';
 import { usePhotoPicker, type PickedPhoto } from '../widgets/photo_picker';
 import { SolidButton } from '../widgets/buttons';
+import { FONT_FAMILY } from '../widgets/theme';
 import { pickerBounds, recordChoices, recordFor, recordKey } from './savings_rules';
 
 function leading(Icon: typeof SvgIcon): ReactElement {
@@ -62,14 +65,23 @@ export interface RecordChoiceFieldProps {
   records: readonly JsonObject[] | null;
   /** The chosen record, matched by its "id". */
   selected: JsonObject;
-  /** The key whose text names a record. */
-  nameKey: string;
+  /** The key whose text names a record; "name" unless told. */
+  nameKey?: string;
   /** Gets the first record with the chosen "id". */
   onChoose: (record: JsonObject) => void;
 }
 
+/** A form's choice of records as its state hook hands it to the field. */
+export type RecordChoice = Pick<RecordChoiceFieldProps, 'records' | 'selected' | 'onChoose'>;
+
 /** The one drop-down over a list of records, each shown by its name and chosen by its "id". */
-export function RecordChoiceField({ label, records, selected, nameKey, onChoose }: RecordChoiceFieldProps) {
+export function RecordChoiceField({
+  label,
+  records,
+  selected,
+  nameKey = 'name',
+  onChoose,
+}: RecordChoiceFieldProps) {
   const choices = useMemo(() => recordChoices(records ?? [], nameKey), [records, nameKey]);
   return (
     <ChoiceField
@@ -151,6 +163,25 @@ export function SavingsDateField({ label, value, from, yearsAhead, onChange }: S
         if (picked && picked.getTime() !== value.getTime()) onChange(picked);
       }}
       prefix={FieldIcon.calendar}
+    />
+  );
+}
+
+/** A check box with its label to the right. */
+export function CheckRow({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      control={<Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} />}
+      label={label}
+      slotProps={{ typography: { sx: { fontFamily: FONT_FAMILY } } }}
     />
   );
 }

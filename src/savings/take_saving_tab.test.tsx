@@ -9,6 +9,8 @@ import {
   openAccountScreen,
   openTakeTab,
   press,
+  SENT_ACCOUNT,
+  SENT_BASE,
   waitForDetail,
 } from './account_screen.test_setup';
 
@@ -121,15 +123,10 @@ describe('the withdrawal', () => {
     expect(count('checkpassword')).toBe(2);
     expect(sent('checkpassword').password).toBe('budi2026');
     expect(sent('takesaving')).toEqual({
-      token: 'tok',
-      user_id: 7,
+      ...SENT_BASE,
       fields: [
         {
-          date: '2026-03-10',
-          value_date: '2026-03-10',
-          rekening_id: 102,
-          partner_id: 1007,
-          cabang_id: 2,
+          ...SENT_ACCOUNT,
           amount: '15093750',
           tutup_rek: true,
           jumlah_penalti: '150000',

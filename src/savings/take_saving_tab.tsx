@@ -1,11 +1,9 @@
-import Checkbox from '@mui/material/Checkbox';
-import FormControlLabel from '@mui/material/FormControlLabel';
 import type { JsonObject } from '../general/rpc';
 import * as InputBox from '../widgets/input_box';
-import { FONT_FAMILY } from '../widgets/theme';
 import { PasswordDialog } from './password_dialog';
-import type { SavingsAccountRecord } from './savings_rules';
+import type { AccountTabProps } from './account_rules';
 import {
+  CheckRow,
   FieldIcon,
   FormColumn,
   RecordChoiceField,
@@ -16,13 +14,9 @@ import {
 } from './savings_widgets';
 import { useTakeSavingTabState } from './use_take_saving_tab_state';
 
-export interface TakeSavingTabProps {
-  savingsAccount: SavingsAccountRecord;
+export interface TakeSavingTabProps extends AccountTabProps {
   /** The receiving banks behind their placeholder. */
   receiverBankList: JsonObject[];
-  detail: JsonObject | null;
-  accountId: number | null;
-  branchId: number;
 }
 
 const shown = (label: string, value: string) => (
@@ -30,14 +24,8 @@ const shown = (label: string, value: string) => (
 );
 
 /** The withdrawal tab: an amount, or the whole account closed, sent after the password check. */
-export function TakeSavingTab({
-  savingsAccount,
-  receiverBankList,
-  detail,
-  accountId,
-  branchId,
-}: TakeSavingTabProps) {
-  const form = useTakeSavingTabState(savingsAccount.saldo_rekening, detail, accountId, branchId);
+export function TakeSavingTab(props: TakeSavingTabProps) {
+  const form = useTakeSavingTabState(props);
   const { rows } = form;
   return (
     <FormColumn>
@@ -49,16 +37,7 @@ export function TakeSavingTab({
         onChange={form.setWithdrawalDate}
       />
       {InputBox.displayField('Nomor Rekening', rows.accountNumber, { decor: { prefix: FieldIcon.people } })}
-      <FormControlLabel
-        control={
-          <Checkbox
-            checked={form.closeAccount}
-            onChange={(event) => form.onCloseAccount(event.target.checked)}
-          />
-        }
-        label="Tutup Rekening"
-        slotProps={{ typography: { sx: { fontFamily: FONT_FAMILY } } }}
-      />
+      <CheckRow label="Tutup Rekening" checked={form.closeAccount} onChange={form.onCloseAccount} />
       {shown('Saldo Bunga Outstanding', rows.interest)}
       {shown('Saldo Rekening', rows.balance)}
       {shown('Jumlah Penalti', rows.penalty)}
@@ -69,13 +48,7 @@ export function TakeSavingTab({
         readOnly={form.closeAccount}
       />
       {shown('Saldo Akhir Rekening', rows.finalBalance)}
-      <RecordChoiceField
-        label="Nama Bank Penerima"
-        records={receiverBankList}
-        selected={form.selectedBank}
-        nameKey="name"
-        onChoose={form.setSelectedBank}
-      />
+      <RecordChoiceField label="Nama Bank Penerima" {...form.bank} />
       {InputBox.inputTextField('Nomor Rekening', form.receiverNumber, form.setReceiverNumber, {
         inputType: 'number',
         decor: { prefix: FieldIcon.people },

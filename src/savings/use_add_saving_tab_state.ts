@@ -6,13 +6,14 @@ import { SessionKeys } from '../general/session';
 import { useNavigator } from '../platform/navigator';
 import { useAction } from '../widgets/use_action';
 import { DEPOSIT_FAILED, depositRequest } from './account_rules';
+import type { AddSavingTabProps } from './add_saving_tab';
 import { finishRequest } from './savings_requests';
-import { useProofPhoto } from './savings_widgets';
+import { useProofPhoto, type RecordChoice } from './savings_widgets';
 
 export const TARGET_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Rekening Tujuan -' };
 
 /** The deposit tab's form: its entries, the receipt's picture, and the one request at a time. */
-export function useAddSavingTabState(accountId: number | null, branchId: number) {
+export function useAddSavingTabState({ accountList, accountId, branchId }: AddSavingTabProps) {
   const navigator = useNavigator();
   const action = useAction();
   const [transactionDate] = useState(() => new Date());
@@ -44,8 +45,11 @@ export function useAddSavingTabState(accountId: number | null, branchId: number)
     transactionDate,
     depositDate,
     setDepositDate,
-    selectedTarget,
-    setSelectedTarget,
+    target: {
+      records: accountList,
+      selected: selectedTarget,
+      onChoose: setSelectedTarget,
+    } satisfies RecordChoice,
     amountText,
     setAmountText,
     proof,

@@ -15,7 +15,7 @@ import {
   openingBranchId,
   type SavingsProductRecord,
 } from './savings_rules';
-import { useProofPhoto } from './savings_widgets';
+import { useProofPhoto, type RecordChoice } from './savings_widgets';
 
 const ACCOUNT_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Rekening -' };
 
@@ -90,12 +90,16 @@ export function useNewSavingAccountState(presetProductId: number, presetProductN
     depositDate,
     setDepositDate,
     branchName: branch.name,
-    products: lists.products,
-    selectedProduct,
-    setSelectedProduct,
-    targetAccounts: lists.targetAccounts,
-    selectedTarget,
-    setSelectedTarget,
+    product: {
+      records: lists.products,
+      selected: selectedProduct,
+      onChoose: setSelectedProduct,
+    } satisfies RecordChoice,
+    target: {
+      records: lists.targetAccounts,
+      selected: selectedTarget,
+      onChoose: setSelectedTarget,
+    } satisfies RecordChoice,
     initialDeposit,
     setInitialDeposit,
     amountText,

@@ -15,6 +15,8 @@ import {
   type WithdrawalEntries,
 } from './account_rules';
 import { finishRequest } from './savings_requests';
+import type { TakeSavingTabProps } from './take_saving_tab';
+import type { RecordChoice } from './savings_widgets';
 
 export const BANK_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Bank Penerima -' };
 const WRONG_PASSWORD = 'Password yang diinput tidak sesuai';
@@ -26,12 +28,14 @@ type Checked = { message: string } | { reply: JsonObject } | null;
  * The withdrawal tab's form and its password question. One check and withdrawal at a time; the
  * request carries the form as it stands on screen when the check succeeds.
  */
-export function useTakeSavingTabState(
-  listBalance: unknown,
-  detail: JsonObject | null,
-  accountId: number | null,
-  branchId: number,
-) {
+export function useTakeSavingTabState({
+  savingsAccount,
+  receiverBankList,
+  detail,
+  accountId,
+  branchId,
+}: TakeSavingTabProps) {
+  const listBalance = savingsAccount.saldo_rekening;
   const navigator = useNavigator();
   const action = useAction();
   const [transactionDate] = useState(() => new Date());
@@ -101,8 +105,11 @@ export function useTakeSavingTabState(
     setWithdrawalDate,
     onCloseAccount,
     setAmountText,
-    selectedBank,
-    setSelectedBank,
+    bank: {
+      records: receiverBankList,
+      selected: selectedBank,
+      onChoose: setSelectedBank,
+    } satisfies RecordChoice,
     setReceiverNumber,
     setHolderName,
     dialogOpen,

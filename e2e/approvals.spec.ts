@@ -142,8 +142,9 @@ test('a deposit a member files is approved by staff and then shows as done on th
   const add = page.getByRole('tabpanel', { name: 'Tambah Simpanan' });
   await expect(add.getByRole('textbox', { name: 'Nomor Rekening' })).toHaveValue('0201-0007-101');
   await add.getByRole('textbox', { name: 'Jumlah Transfer' }).pressSequentially('250000');
-  await add.getByRole('combobox', { name: /Rekening Tujuan/ }).click();
-  await page.getByRole('option', { name: 'BCA 7771234567 - Cabang Bandung' }).click();
+  await add
+    .getByRole('combobox', { name: /Rekening Tujuan/ })
+    .selectOption({ label: 'BCA 7771234567 - Cabang Bandung' });
   const png = await drawnImage(page);
   const chooser = page.waitForEvent('filechooser');
   await add.getByRole('button', { name: 'Lampiran Bukti Setor' }).click();

@@ -371,9 +371,8 @@ test("a member's new account reaches staff with its date and 12:00", async ({ pa
     [/Produk Simpanan\/Investasi/, 'Simpanan Sukarela Plus'],
     [/Setor ke Rekening/, 'BCA 7771234567 - Cabang Bandung'],
   ] as const) {
-    await page.getByRole('combobox', { name: label }).click();
-    await page.getByRole('option', { name: option }).click();
-    await expect(page.getByRole('combobox', { name: label })).toHaveText(option);
+    await page.getByRole('combobox', { name: label }).selectOption({ label: option });
+    await expect(page.getByRole('combobox', { name: label }).locator('option:checked')).toHaveText(option);
   }
   await page.getByRole('textbox', { name: 'Jumlah Transfer', exact: true }).pressSequentially('750000');
   await page.getByRole('button', { name: 'Buka Rekening (RFA)' }).click();

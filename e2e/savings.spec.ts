@@ -19,10 +19,13 @@ async function openAccount(page: Page, demo: Demo, row: string) {
   await expect(page.getByRole('tab', { name: 'Tambah Simpanan' })).toHaveAttribute('aria-selected', 'true');
 }
 
+// The drop-downs are the platform's own lists: the chosen option is what the field shows.
+const chosen = (page: Page, label: RegExp) =>
+  page.getByRole('combobox', { name: label }).locator('option:checked');
+
 async function choose(page: Page, label: RegExp, option: string) {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option }).click();
-  await expect(page.getByRole('combobox', { name: label })).toHaveText(option);
+  await page.getByRole('combobox', { name: label }).selectOption({ label: option });
+  await expect(chosen(page, label)).toHaveText(option);
 }
 
 async function attachPng(page: Page) {
@@ -100,9 +103,7 @@ test('the overview shows both groups; the simulation picks a product and opens a
 
   await result.getByRole('button', { name: /Investasi Berjangka 24 Bulan/ }).click();
   await expect(page.getByRole('heading', { name: 'Buka Rekening Simpanan/Investasi' })).toBeVisible();
-  await expect(page.getByRole('combobox', { name: /Produk Simpanan\/Investasi/ })).toHaveText(
-    'Investasi Berjangka 24 Bulan',
-  );
+  await expect(chosen(page, /Produk Simpanan\/Investasi/)).toHaveText('Investasi Berjangka 24 Bulan');
   expect((await routeNames(page)).slice(-2)).toEqual(['/SavingAndInvesting', '/NewSavingAccount']);
   expect(consoleErrors).toEqual([]);
 });

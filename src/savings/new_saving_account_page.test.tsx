@@ -1,29 +1,31 @@
-import { act, render, screen, waitFor, within } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, screen, waitFor, within } from '@testing-library/react';
 import type { FakePlatform } from '../platform/fake_platform';
-import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
-import { NewSavingAccountPage, openAccountBusy } from './new_saving_account_page';
+import {
+  attachProof,
+  base64Of,
+  choose,
+  nav,
+  pushOnNavigator,
+  RECEIVING,
+  user,
+  withSavingsClock,
+} from '../test/savings_screens';
+import { NewSavingAccountPage } from './new_saving_account_page';
 
 withScriptedBackend();
+withSavingsClock();
 
 const PNG_BYTES = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]);
-const PNG_BASE64 = btoa(String.fromCharCode(...PNG_BYTES));
+const PNG_BASE64 = base64Of(PNG_BYTES);
 
 const PRODUCTS = [
   { id: 11, name: 'SSK', jenis_produk: 'Sukarela', display_name: 'Simpanan Sukarela' },
   { id: 21, name: 'IBJ12', jenis_produk: 'Investasi', display_name: 'Investasi Berjangka 12 Bulan' },
 ];
-const RECEIVING = [{ id: 31, name: 'BCA 123-456 a.n. Koperasi' }];
 
 let fake: FakePlatform;
-let user: ReturnType<typeof userEvent.setup>;
-
-function nav(): NavigatorState {
-  if (!navigatorKey.current) throw new Error('no navigator');
-  return navigatorKey.current;
-}
 
 async function open({
   preset = [-1, ''] as [number, string],
@@ -42,67 +44,33 @@ async function open({
     backend.ok('getbranchproductlist', PRODUCTS);
     backend.ok('getaccountlist', RECEIVING);
   }
-  render(
-    <AppNavigator
-      home={<p>member menu</p>}
-      homeName="/Member"
-      routes={{ '/Member': () => <p>member menu</p> }}
-      trapBrowserBack={false}
-    />,
+  pushOnNavigator(
+    <NewSavingAccountPage presetProductId={preset[0]} presetProductName={preset[1]} />,
+    '/Member',
+    '/NewSavingAccount',
   );
-  act(() => {
-    void nav().push(
-      <NewSavingAccountPage presetProductId={preset[0]} presetProductName={preset[1]} />,
-      '/NewSavingAccount',
-    );
-  });
 }
 
 const overlayUp = () => document.querySelector('[aria-busy="true"]') !== null;
 const submit = () => user.click(screen.getByRole('button', { name: 'Buka Rekening (RFA)' }));
 const sentFields = () => JSON.parse(backend.last('openrfaaccount')!.text).params;
 
-async function choose(label: RegExp, option: string) {
-  await user.click(await screen.findByRole('combobox', { name: label }));
-  await user.click(await screen.findByRole('option', { name: option }));
-}
-
-async function attachProof() {
-  fake.imagePicker.next = { path: '/photos/bukti.png', blob: new Blob([PNG_BYTES], { type: 'image/png' }) };
-  await user.click(screen.getByRole('button', { name: 'Lampiran Bukti Setor' }));
-  const dialog = await screen.findByRole('dialog', { name: 'Pilih gambar dari:' });
-  await user.click(within(dialog).getByRole('button', { name: 'Gallery' }));
-  await screen.findByRole('img', { name: 'Lampiran Bukti Setor' });
-}
-
 async function fillDeposit() {
   await choose(/Produk Simpanan\/Investasi/, 'Investasi Berjangka 12 Bulan');
   await choose(/Setor ke Rekening/, RECEIVING[0].name);
   await user.type(screen.getByRole('textbox', { name: 'Jumlah Transfer' }), '1500000');
-  await attachProof();
+  await attachProof(fake, { path: '/photos/bukti.png', bytes: PNG_BYTES, type: 'image/png' }, 'Gallery');
 }
-
-beforeEach(() => {
-  vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 2, 10, 1, 0) });
-  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
-  vi.spyOn(console, 'debug').mockImplementation(() => {});
-  openAccountBusy.reset();
-});
-
-afterEach(() => {
-  vi.useRealTimers();
-});
 
 it('asks for both lists at once and lists a preset product once, chosen', async () => {
   await open({ preset: [21, 'Investasi 12 (promo)'] });
   await waitFor(() => expect(backend.routes()).toEqual(['getbranchproductlist', 'getaccountlist']));
   expect(backend.last('getbranchproductlist')?.body.params.branch_id).toBe(2);
   const product = await screen.findByRole('combobox', { name: /Produk Simpanan\/Investasi/ });
-  expect(product).toHaveTextContent('Investasi 12 (promo)');
+  expect(product).toHaveDisplayValue('Investasi 12 (promo)');
   expect(screen.getByRole('textbox', { name: 'Cabang' })).toHaveValue('Cabang Bandung');
   expect(screen.getByRole('checkbox', { name: 'Setoran Awal' })).toBeChecked();
-  await user.click(product);
-  const options = await screen.findAllByRole('option');
+  const options = within(product).getAllByRole('option');
   expect(options.map((o) => o.textContent)).toEqual([
     '- Pilih Produk -',
     'Investasi 12 (promo)',

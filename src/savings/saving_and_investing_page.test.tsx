@@ -6,7 +6,7 @@ import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/nav
 import { backend, heldReply, setUpClient, withScriptedBackend } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
 import { openSavingAndInvesting } from './open_saving_and_investing';
-import { JUMP_DELAY_MS, SavingAndInvestingPage, simulationBusy } from './saving_and_investing_page';
+import { JUMP_DELAY_MS, SavingAndInvestingPage } from './saving_and_investing_page';
 
 withScriptedBackend();
 
@@ -88,7 +88,6 @@ beforeEach(() => {
   // jsdom draws nothing and has no scrolling of elements.
   Element.prototype.scrollIntoView = scrollTo as unknown as typeof Element.prototype.scrollIntoView;
   vi.spyOn(console, 'debug').mockImplementation(() => {});
-  simulationBusy.reset();
 });
 
 afterEach(() => {

@@ -1,13 +1,9 @@
 // The savings screens' rules, free of React: grouping and shown amounts, the form checks in their
-// order, the request bodies, and the withdrawal tab's computed rows.
+// order and the request bodies of the simulation and the account opening (the account screen's
+// tabs have theirs in account_rules.ts).
 
 import { addDays } from 'date-fns';
-import type {
-  AddSavingFields,
-  OpenRfaAccountFields,
-  SavingSimulationFields,
-  TakeSavingFields,
-} from '../general/api_routes_savings';
+import type { OpenRfaAccountFields, SavingSimulationFields } from '../general/api_routes_savings';
 import { amountDigits, formatAmount } from '../general/format';
 import { isNumeric } from '../general/general_functions';
 import { replyErrorText } from '../general/request_failure';
@@ -15,6 +11,7 @@ import { readDecimal, textForm, UNSET_TEXT } from '../general/reply_values';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import { buildPieSeries, sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
 import { CHART_PALETTE } from '../widgets/chart_types';
+import type { Choice } from '../widgets/choice_field';
 
 /** One account of "getmainsaving", kept whole: it goes on unchanged to the account screen. */
 export type SavingsAccountRecord = JsonObject;
@@ -208,7 +205,7 @@ export function checkOpenAccount(form: OpenAccountForm): string | null {
 }
 
 /** An amount text as a whole number: 0 when empty. */
-function amountOf(text: string): number {
+export function amountOf(text: string): number {
   return text === '' ? 0 : Number(amountDigits(text));
 }
 
@@ -244,133 +241,28 @@ export function judgeReply(
   return { message: replyErrorText(reply) ?? fallback };
 }
 
-// ---- Deposit --------------------------------------------------------------------------------------
+// ---- Choices of records ---------------------------------------------------------------------------
 
-export const DEPOSIT_FAILED = 'Gagal menambah simpanan';
+/** A record's "id" as a drop-down value: any JSON value, told apart exactly. */
+export const recordKey = (id: unknown): string => JSON.stringify(id) ?? '';
 
-export interface DepositForm {
-  amountText: string;
-  targetAccountId: unknown;
-  hasProof: boolean;
-}
-
-export function checkDeposit(form: DepositForm): string | null {
-  if (form.amountText === '') return 'Isilah jumlah transfer terlebih dahulu';
-  if (!isNumeric(amountDigits(form.amountText))) return 'Pastikan Jumlah Transfer hanya terdiri dari angka';
-  if (form.targetAccountId === -1) return 'Pilih jenis setoran terlebih dahulu';
-  if (!form.hasProof) return 'Lampiran belum ditambahkan';
-  return null;
-}
-
-export interface DepositRequest {
-  depositDate: Date;
-  transactionDate: Date;
-  accountId: number;
-  partnerId: number | null;
-  branchId: number;
-  targetAccountId: number;
-  amountText: string;
-  proofBase64: string;
-}
-
-export function depositFields(request: DepositRequest): AddSavingFields {
-  return {
-    transactionDate: request.transactionDate,
-    depositDate: request.depositDate,
-    accountId: request.accountId,
-    partnerId: request.partnerId,
-    branchId: request.branchId,
-    receivingAccountId: request.targetAccountId,
-    amount: amountOf(request.amountText),
-    imageBase64: request.proofBase64,
-  };
-}
-
-// ---- Withdrawal -----------------------------------------------------------------------------------
-
-export const WITHDRAWAL_FAILED = 'Gagal mengambil simpanan';
-
-export interface WithdrawalRows {
-  accountNumber: string;
-  interest: string;
-  balance: string;
-  penalty: string;
-  finalBalance: string;
-}
-
-/** The detail's interest and penalty as sent (fractions kept). */
-function detailNumbers(detail: JsonObject) {
-  return {
-    balance: readDecimal(detail.saldo_rekening) ?? 0,
-    interest: readDecimal(detail.sisa_bunga) ?? 0,
-    penalty: readDecimal(detail.jumlah_penalti) ?? 0,
-  };
-}
-
-/** The tab's read-only rows for the current amount; without the detail there is no final balance yet. */
-export function withdrawalRows(
-  listBalance: unknown,
-  detail: JsonObject | null,
-  amountText: string,
-): WithdrawalRows {
-  const balance = truncatedAmount(readDecimal(listBalance) ?? 0);
-  if (!detail) return { accountNumber: '', interest: '0', balance, penalty: '0', finalBalance: '0' };
-  const d = detailNumbers(detail);
-  const penalty = Math.trunc(d.penalty);
-  const amount = amountText === '' ? 0 : Math.trunc(Number(amountDigits(amountText))) || 0;
-  return {
-    accountNumber: textForm(detail.name),
-    interest: truncatedAmount(d.interest),
-    balance,
-    penalty: penalty === 0 ? '0' : formatAmount(penalty),
-    finalBalance: formatAmount(d.balance + d.interest - d.penalty - amount),
-  };
-}
-
-/** "Jumlah Tarikan" when the account is closed: the list balance plus interest less the penalty. */
-export function closingAmount(listBalance: unknown, detail: JsonObject | null): string {
-  if (!detail) return '0';
-  const d = detailNumbers(detail);
-  return truncatedAmount((readDecimal(listBalance) ?? 0) + d.interest - d.penalty);
-}
-
-export function checkWithdrawal(amountText: string, finalBalanceText: string): string | null {
-  const amount = amountDigits(amountText);
-  if (amountText !== '' && !isNumeric(amount)) return 'Pastikan Jumlah Tarikan hanya terdiri dari angka';
-  // A closing penalty above what the account holds gives a negative amount.
-  if (amountText !== '' && Number(amount) < 0) return 'Jumlah Tarikan tidak boleh kurang dari nol';
-  if (finalBalanceText !== '' && Number(amountDigits(finalBalanceText)) < 0) {
-    return 'Saldo akhir rekening tidak boleh kurang dari nol';
+/**
+ * A list of records as drop-down choices, each shown by its `nameKey` text. A later record with an
+ * "id" already listed is left out: choosing that "id" gives the first one anyway.
+ */
+export function recordChoices(records: readonly JsonObject[], nameKey: string): Choice[] {
+  const seen = new Set<string>();
+  const choices: Choice[] = [];
+  for (const record of records) {
+    const value = recordKey(record.id);
+    if (seen.has(value)) continue;
+    seen.add(value);
+    choices.push({ value, label: textForm(record[nameKey]) });
   }
-  return null;
+  return choices;
 }
 
-export interface WithdrawalRequest {
-  withdrawalDate: Date;
-  transactionDate: Date;
-  accountId: number;
-  partnerId: number | null;
-  branchId: number;
-  amountText: string;
-  penaltyText: string;
-  closeAccount: boolean;
-  holderName: string;
-  accountNumber: string;
-  bankId: unknown;
-}
-
-export function withdrawalFields(request: WithdrawalRequest): TakeSavingFields {
-  return {
-    withdrawalDate: request.withdrawalDate,
-    transactionDate: request.transactionDate,
-    accountId: request.accountId,
-    partnerId: request.partnerId,
-    branchId: request.branchId,
-    amount: amountOf(request.amountText),
-    penalty: amountOf(request.penaltyText),
-    holderName: request.holderName,
-    bankId: request.bankId === -1 || typeof request.bankId !== 'number' ? '' : request.bankId,
-    accountNumber: request.accountNumber,
-    closeAccount: request.closeAccount,
-  };
+/** The first record whose "id" is the chosen value. */
+export function recordFor(records: readonly JsonObject[], value: string): JsonObject | undefined {
+  return records.find((record) => recordKey(record.id) === value);
 }

@@ -1,30 +1,24 @@
-// What the savings forms share: the drop-down choice, the amount field with its digit limit, the
-// proof picture, and the field icons.
+// What the savings forms share: the drop-down of records, the amount field, the proof picture, the
+// date field and the field icons.
 
-import { textForm } from '../general/reply_values';
 import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
 import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
 import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
-import FormControl from '@mui/material/FormControl';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
-import Typography from '@mui/material/Typography';
+import Checkbox from '@mui/material/Checkbox';
+import FormControlLabel from '@mui/material/FormControlLabel';
 import type SvgIcon from '@mui/material/SvgIcon';
-import { Children, useEffect, useId, useRef, useState, type ReactElement, type ReactNode } from 'react';
-import * as GeneralFunctions from '../general/general_functions';
+import { Children, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonObject } from '../general/rpc';
-import type { PickedImage } from '../platform/image_picker';
-import { platform } from '../platform/platform';
 import { AmountField } from '../widgets/amount_field';
+import { ChoiceField } from '../widgets/choice_field';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
 import { formatDate } from '../general/format';
 import * as InputBox from '../widgets/input_box';
-import { useImageSourceDialog } from '../widgets/image_source_dialog';
+import { usePhotoPicker, type PickedPhoto } from '../widgets/photo_picker';
 import { SolidButton } from '../widgets/buttons';
-import { CentredSpinner } from '../widgets/use_request';
 import { FONT_FAMILY } from '../widgets/theme';
-import { pickerBounds } from './savings_rules';
+import { pickerBounds, recordChoices, recordFor, recordKey } from './savings_rules';
 
 function leading(Icon: typeof SvgIcon): ReactElement {
   return (
@@ -65,57 +59,41 @@ export function FormColumn({ children }: { children: ReactNode }) {
   );
 }
 
-export interface ChoiceFieldProps {
+export interface RecordChoiceFieldProps {
   label: string;
-  /** `null` while the records load: a spinner under the label. */
-  items: readonly JsonObject[] | null;
-  /** The "id" of the chosen record. */
-  selectedId: unknown;
-  /** The key whose text names a record. */
-  nameKey: string;
+  /** `null` while the records load: a spinner in place of the drop-down. */
+  records: readonly JsonObject[] | null;
+  /** The chosen record, matched by its "id". */
+  selected: JsonObject;
+  /** The key whose text names a record; "name" unless told. */
+  nameKey?: string;
   /** Gets the first record with the chosen "id". */
   onChoose: (record: JsonObject) => void;
 }
 
-/** A label over a drop-down of records, each shown by its name and chosen by its "id". */
-export function ChoiceField({ label, items, selectedId, nameKey, onChoose }: ChoiceFieldProps) {
-  const labelId = useId();
-  const key = (id: unknown) => JSON.stringify(id) ?? '';
-  if (items === null) {
-    return (
-      <Box>
-        <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: '14px' }}>{label}</Typography>
-        <CentredSpinner />
-      </Box>
-    );
-  }
-  const shown = items.some((item) => key(item.id) === key(selectedId)) ? key(selectedId) : '';
+/** A form's choice of records as its state hook hands it to the field. */
+export type RecordChoice = Pick<RecordChoiceFieldProps, 'records' | 'selected' | 'onChoose'>;
+
+/** The one drop-down over a list of records, each shown by its name and chosen by its "id". */
+export function RecordChoiceField({
+  label,
+  records,
+  selected,
+  nameKey = 'name',
+  onChoose,
+}: RecordChoiceFieldProps) {
+  const choices = useMemo(() => recordChoices(records ?? [], nameKey), [records, nameKey]);
   return (
-    <Box>
-      <Typography id={labelId} sx={{ fontFamily: FONT_FAMILY, fontSize: '14px', mb: '3px' }}>
-        {label}
-      </Typography>
-      <FormControl fullWidth size="small">
-        <Select
-          value={shown}
-          labelId={labelId}
-          onChange={(event) => {
-            // The keyboard of a field being typed into goes away first.
-            const focused = document.activeElement;
-            if (focused instanceof HTMLElement) focused.blur();
-            const chosen = items.find((item) => key(item.id) === event.target.value);
-            if (chosen) onChoose(chosen);
-          }}
-          sx={{ fontFamily: FONT_FAMILY }}
-        >
-          {items.map((item, index) => (
-            <MenuItem key={index} value={key(item.id)} sx={{ fontFamily: FONT_FAMILY, color: '#000000' }}>
-              {textForm(item[nameKey])}
-            </MenuItem>
-          ))}
-        </Select>
-      </FormControl>
-    </Box>
+    <ChoiceField
+      label={label}
+      value={recordKey(selected.id)}
+      choices={choices}
+      loading={records === null}
+      onChange={(value) => {
+        const chosen = records && recordFor(records, value);
+        if (chosen) onChoose(chosen);
+      }}
+    />
   );
 }
 
@@ -140,46 +118,18 @@ export function SavingsAmountField({ label, value, onChange, readOnly = false }:
   );
 }
 
-export interface ProofPicture {
-  file: PickedImage;
-  base64: string;
-}
-
 /**
- * The transfer receipt's picture: the source question, the picker, the compressor and the Base64
- * text. A pick that gives no picture keeps the one before, without a word.
+ * The transfer receipt's picture through the one photo pick. A pick that gives no picture keeps the
+ * one before; a failure says so in the message bar.
  */
-export function useProofPicture(): {
-  proof: ProofPicture | null;
-  dialog: ReactElement;
-  displayDialog: () => Promise<void>;
-} {
-  const [proof, setProof] = useState<ProofPicture | null>(null);
-  const [dialog, chooseSource] = useImageSourceDialog();
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const displayDialog = async () => {
-    const source = await chooseSource();
-    if (!source) return;
-    try {
-      const picked = await platform().imagePicker.pickImage(source);
-      if (!picked) return;
-      const compressed = await GeneralFunctions.compressFile(picked);
-      if (!compressed) return;
-      const base64 = await GeneralFunctions.fileToBase64(compressed);
-      if (alive.current) setProof({ file: compressed, base64 });
-    } catch (error) {
-      GeneralFunctions.debugPrint('Proof picture:', error instanceof Error ? error.message : error);
-    }
-  };
-
-  return { proof, dialog, displayDialog };
+export function useProofPhoto(): { proof: PickedPhoto | null; dialog: ReactElement; pickProof: () => void } {
+  const [proof, setProof] = useState<PickedPhoto | null>(null);
+  const [dialog, pickPhoto] = usePhotoPicker();
+  const pickProof = () =>
+    void pickPhoto().then((photo) => {
+      if (photo) setProof(photo);
+    });
+  return { proof, dialog, pickProof };
 }
 
 /** The transaction's date, shown read-only. */
@@ -214,5 +164,33 @@ export function SavingsDateField({ label, value, from, yearsAhead, onChange }: S
       }}
       prefix={FieldIcon.calendar}
     />
+  );
+}
+
+/** A check box with its label to the right. */
+export function CheckRow({
+  label,
+  checked,
+  onChange,
+}: {
+  label: string;
+  checked: boolean;
+  onChange: (checked: boolean) => void;
+}) {
+  return (
+    <FormControlLabel
+      control={<Checkbox checked={checked} onChange={(event) => onChange(event.target.checked)} />}
+      label={label}
+      slotProps={{ typography: { sx: { fontFamily: FONT_FAMILY } } }}
+    />
+  );
+}
+
+/** The account screen's "Request for Approval", 30 above and 60 below. */
+export function RequestButton({ onPress }: { onPress: () => void }) {
+  return (
+    <Box sx={{ display: 'flex', justifyContent: 'center', pt: '30px', pb: '60px' }}>
+      {mainButton('Request for Approval', onPress)}
+    </Box>
   );
 }

@@ -7,6 +7,7 @@ import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { OutlineButton, SolidButton } from '../widgets/buttons';
+import { useAction } from '../widgets/use_action';
 import { replyErrorText } from '../general/request_failure';
 import { SignInPage } from './sign_in_page';
 
@@ -27,13 +28,10 @@ export function ForgotPasswordPage() {
   const [username, setUsername] = useState('');
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
+  const sending = useAction();
   const [cooldown, setCooldown] = useState(0);
-  // Two taps in one frame both see `sending` false; the ref holds at once.
-  const sendingNow = useRef(false);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
   const remaining = useRef(0);
-  const mounted = useRef(false);
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -41,9 +39,7 @@ export function ForgotPasswordPage() {
   };
 
   useEffect(() => {
-    mounted.current = true;
     return () => {
-      mounted.current = false;
       if (timer.current !== null) clearInterval(timer.current);
       timer.current = null;
     };
@@ -76,19 +72,11 @@ export function ForgotPasswordPage() {
       GeneralFunctions.showSnackbar(MISSING_USER_OR_MOBILE, { plain: true });
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const reply = await ApiService._curr.forgotPassword(login, phone);
-      if (mounted.current) judge(reply);
-    } catch (error) {
+    const outcome = await sending.run(() => ApiService._curr.forgotPassword(login, phone), {
       // A refused token has already returned to sign-in with its own message.
-      if (mounted.current && !isInvalidTokenError(error)) GeneralFunctions.showSnackbar(SEND_FAILED);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
+      failure: (error) => (isInvalidTokenError(error) ? null : SEND_FAILED),
+    });
+    if (outcome.done) judge(outcome.value);
   };
 
   const _login = () => {
@@ -109,7 +97,7 @@ export function ForgotPasswordPage() {
     else _login();
   };
 
-  const sendDisabled = cooldown > 0 || sending;
+  const sendDisabled = cooldown > 0 || sending.busy;
 
   return (
     <ScreenScaffold title="Lupa Password" showBack>

@@ -11,7 +11,8 @@ import { useBackHandler, useNavigator } from '../platform/navigator';
 import { SolidButton } from '../widgets/buttons';
 import { DateField } from '../widgets/date_field';
 import * as InputBox from '../widgets/input_box';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { useAction } from '../widgets/use_action';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { useFormFields } from '../widgets/use_form_fields';
 import * as Screens from '../main/screens';
@@ -53,7 +54,8 @@ export function RegisterPage() {
   const set = fieldsForm.setter;
   const cascade = useRegionCascade();
   const [step, setStep] = useState<1 | 2 | 3>(1);
-  const [busy, run] = useBusy();
+  const registering = useAction();
+  const busy = registering.busy;
   const form: RegisterForm = { ...fields, regions: cascade.state };
 
   // Back goes one step back; only step 1 leaves the screen. While busy nothing happens.
@@ -91,16 +93,14 @@ export function RegisterPage() {
   };
 
   const register = async () => {
-    let reply;
-    try {
-      reply = await run(() => ApiService._curr.register(registerFields(form)));
-    } catch (error) {
-      GeneralFunctions.debugPrint('register failed', error);
-      const message = failureMessage(error, form);
-      if (message) GeneralFunctions.showSnackbar(message);
-      return;
-    }
-    if (reply === undefined) return;
+    const outcome = await registering.run(() => ApiService._curr.register(registerFields(form)), {
+      failure: (error) => {
+        GeneralFunctions.debugPrint('register failed', error);
+        return failureMessage(error, form);
+      },
+    });
+    if (!outcome.done) return;
+    const reply = outcome.value;
     if ('uid' in reply) {
       GeneralFunctions.showSnackbar('Registrasi Sukses');
       navigator.pop();

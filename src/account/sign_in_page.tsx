@@ -10,7 +10,8 @@ import { useNavigator } from '../platform/navigator';
 import { NO_INTERNET_MESSAGE } from '../platform/connectivity';
 import { platform } from '../platform/platform';
 import * as InputBox from '../widgets/input_box';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { useAction } from '../widgets/use_action';
 import { SolidButton } from '../widgets/buttons';
 import { SERVER_UNREACHABLE } from '../general/failure_texts';
 import { SessionKeys } from '../general/session_keys';
@@ -61,8 +62,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   const [username, setUsername] = useState(() => (autoLogin ? (presetUsername ?? '') : ''));
   const [password, setPassword] = useState(() => (autoLogin ? (presetPassword ?? '') : ''));
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [isLoading, run] = useBusy();
-  const mounted = useRef(false);
+  const signIn = useAction();
 
   const goToHomePage = (sequence: SignInSequenceModule, forceChange: boolean) => {
     const target = sequence.landingTarget(GeneralFunctions.storedRights(), forceChange);
@@ -72,11 +72,10 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
     sequence.performLanding(target, navigator);
   };
 
-  // A second call while one runs is refused by `run` before any re-render.
+  // A second call while one runs is refused before any re-render.
   const login = async () => {
-    let outcome;
-    try {
-      outcome = await run(async () => {
+    const outcome = await signIn.run(
+      async () => {
         let sequence: SignInSequenceModule;
         try {
           sequence = await loadSequence();
@@ -88,13 +87,11 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
         Screens.MemberPage.preload();
         const result = await sequence.signInSequence(username, password);
         return result ? { sequence, forceChange: result.forceChange } : null;
-      });
-    } catch {
-      GeneralFunctions.showSnackbar(SERVER_UNREACHABLE);
-      return;
-    }
-    // The screen may have been replaced meanwhile (a refused token returns to a new sign-in screen).
-    if (outcome && mounted.current) goToHomePage(outcome.sequence, outcome.forceChange);
+      },
+      { failure: () => SERVER_UNREACHABLE },
+    );
+    // Not done when the screen was replaced meanwhile (a refused token returns to a new sign-in screen).
+    if (outcome.done && outcome.value) goToHomePage(outcome.value.sequence, outcome.value.forceChange);
   };
 
   const latestLogin = useRef(login);
@@ -104,7 +101,6 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
 
   const autoLoginStarted = useRef(false);
   useEffect(() => {
-    mounted.current = true;
     prefetchSequence();
     // Whatever opened this screen, the rights of the last session are gone until a sign-in completes.
     SessionKeys.roleAccess.set([]);
@@ -112,9 +108,6 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
       autoLoginStarted.current = true;
       void latestLogin.current();
     }
-    return () => {
-      mounted.current = false;
-    };
   }, [autoLogin]);
 
   const onLoginPressed = () => {
@@ -133,7 +126,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   );
 
   return (
-    <LoadingOverlay busy={isLoading} scope="screen">
+    <LoadingOverlay busy={signIn.busy} scope="screen">
       <Box
         component="main"
         onPointerDown={dropFocusOutsideFields}
@@ -179,7 +172,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
         </Box>
         <SolidButton
           label="Login"
-          onPress={isLoading ? undefined : onLoginPressed}
+          onPress={signIn.busy ? undefined : onLoginPressed}
           width="100%"
           fontSize={15}
           radius={20}

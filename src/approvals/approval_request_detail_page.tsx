@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { debugPrint, isNumeric, showSnackbar } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
 import * as Screens from '../main/screens';
 import { useNavigator } from '../platform/navigator';
 import { SolidButton } from '../widgets/buttons';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { useAction } from '../widgets/use_action';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { amountText, detailPageByModel, type ApprovalDetailFields } from './approval_records';
@@ -32,7 +32,7 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
   const { partnerName, reference, branchName, requestDateText, requestAmount, recordId, historyMode } = props;
   const navigator = useNavigator();
   const [note, setNote] = useState('');
-  const [busy, run] = useBusy();
+  const action = useAction();
 
   const openDetail = () => {
     debugPrint(props.modelName);
@@ -53,20 +53,14 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
       return;
     }
     const id = Number(recordId);
-    let outcome: boolean | undefined;
-    await run(async () => {
-      try {
-        outcome = approve
-          ? await ApiService._curr.approveRequest(id, props.modelName)
-          : await ApiService._curr.rejectRequest(id, props.modelName, note);
-      } catch (error) {
-        const message = requestFailureMessage(error);
-        if (message) showSnackbar(message);
-      }
-    });
-    if (outcome === undefined) return;
-    showSnackbar(outcome ? done : failed);
-    if (outcome) navigator.pop(true);
+    const outcome = await action.run(() =>
+      approve
+        ? ApiService._curr.approveRequest(id, props.modelName)
+        : ApiService._curr.rejectRequest(id, props.modelName, note),
+    );
+    if (!outcome.done) return;
+    showSnackbar(outcome.value ? done : failed);
+    if (outcome.value) navigator.pop(true);
   };
 
   const noteLabel = 'Catatan atas Keputusan';
@@ -74,7 +68,7 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
 
   return (
     <ScreenScaffold title={historyMode ? 'History Detail' : 'Request for Approval'} showBack>
-      <LoadingOverlay busy={busy} scope="body" sx={{ minHeight: '100%' }}>
+      <LoadingOverlay busy={action.busy} scope="body" sx={{ minHeight: '100%' }}>
         <Box
           sx={{
             display: 'flex',

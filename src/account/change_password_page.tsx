@@ -5,10 +5,10 @@ import * as GeneralFunctions from '../general/general_functions';
 import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { SolidButton } from '../widgets/buttons';
 import { useAction } from '../widgets/use_action';
 import { landingTarget, performLanding } from './landing';
 import { isPasswordStrong } from './password_rule';
+import { WideButton } from './wide_button';
 import { replyErrorText } from '../general/request_failure';
 
 export const WEAK_PASSWORD = 'Password harus minimal 8 karakter dan mengandung huruf dan angka';
@@ -69,15 +69,10 @@ export function ChangePasswordPage({ showBack }: ChangePasswordPageProps) {
           autoComplete: 'new-password',
         })}
         <Box sx={{ height: 30 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <SolidButton
-            label={saving.busy ? 'Menyimpan...' : 'Simpan Password'}
-            onPress={saving.busy ? undefined : () => void _submitChangePassword()}
-            width="70%"
-            fontSize={15}
-            radius={20}
-          />
-        </Box>
+        <WideButton
+          label={saving.busy ? 'Menyimpan...' : 'Simpan Password'}
+          onPress={saving.busy ? undefined : () => void _submitChangePassword()}
+        />
       </Box>
     </ScreenScaffold>
   );

@@ -25,13 +25,17 @@ const GREEN = '#2E7D32';
 const RED = '#C62828';
 const BLUE = '#1976D2';
 
+const DECISIONS = [
+  { label: 'APPROVE', color: GREEN, approve: true },
+  { label: 'REJECT', color: RED, approve: false },
+] as const;
+
 export type ApprovalRequestDetailPageProps = ApprovalDetailFields;
 
-/** One request: its values, the note, the document behind it and (pending only) the decision. */
-export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPageProps) {
-  const { partnerName, reference, branchName, requestDateText, requestAmount, recordId, historyMode } = props;
+/** The document behind the request, and the decision: one at a time, closing with true when it went through. */
+function useRequestDetail(props: ApprovalRequestDetailPageProps, note: string) {
+  const { recordId } = props;
   const navigator = useNavigator();
-  const [note, setNote] = useState('');
   const action = useAction();
 
   const openDetail = () => {
@@ -63,12 +67,21 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
     if (outcome.value) navigator.pop(true);
   };
 
+  return { busy: action.busy, openDetail, decide };
+}
+
+/** One request: its values, the note, the document behind it and (pending only) the decision. */
+export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPageProps) {
+  const { partnerName, reference, branchName, requestDateText, requestAmount, historyMode } = props;
+  const [note, setNote] = useState('');
+  const { busy, openDetail, decide } = useRequestDetail(props, note);
+
   const noteLabel = 'Catatan atas Keputusan';
   const noteHint = '(Isi alasan persetujuan/reject)';
 
   return (
     <ScreenScaffold title={historyMode ? 'History Detail' : 'Request for Approval'} showBack>
-      <LoadingOverlay busy={action.busy} scope="body" sx={{ minHeight: '100%' }}>
+      <LoadingOverlay busy={busy} scope="body" sx={{ minHeight: '100%' }}>
         <Box
           sx={{
             display: 'flex',
@@ -110,20 +123,16 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
           {!historyMode && (
             <>
               <Box aria-hidden sx={{ height: 0 }} />
-              <SolidButton
-                label="APPROVE"
-                color={GREEN}
-                onPress={() => void decide(true)}
-                fontSize={15}
-                width="70%"
-              />
-              <SolidButton
-                label="REJECT"
-                color={RED}
-                onPress={() => void decide(false)}
-                fontSize={15}
-                width="70%"
-              />
+              {DECISIONS.map(({ label, color, approve }) => (
+                <SolidButton
+                  key={label}
+                  label={label}
+                  color={color}
+                  onPress={() => void decide(approve)}
+                  fontSize={15}
+                  width="70%"
+                />
+              ))}
             </>
           )}
         </Box>

@@ -19,11 +19,7 @@ import {
   withSignInSetup,
 } from './sign_in_test_setup';
 
-vi.mock('../home/member_page', () => ({
-  default: ({ fromSignIn }: { fromSignIn: boolean }) => (
-    <p>member menu, from sign-in: {String(fromSignIn)}</p>
-  ),
-}));
+vi.mock('../home/member_page', async () => (await import('./sign_in_test_setup')).memberMenuStandIn);
 
 withSignInSetup();
 

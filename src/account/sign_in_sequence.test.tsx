@@ -27,16 +27,14 @@ import {
   withSignInSetup,
 } from './sign_in_test_setup';
 
-vi.mock('../home/member_page', () => ({
-  default: ({ fromSignIn }: { fromSignIn: boolean }) => (
-    <p>member menu, from sign-in: {String(fromSignIn)}</p>
-  ),
-}));
+vi.mock('../home/member_page', async () => (await import('./sign_in_test_setup')).memberMenuStandIn);
 
 withSignInSetup();
 
 describe('the sign-in sequence stops', () => {
   const SESSION = { uid: 7, username: 'budi', token: TOKEN };
+  // What the store holds once the agenda step has passed.
+  const WITH_AGENDA = { ...SESSION, partnerId: 1007, agenda: AGENDA.map((a) => JSON.stringify(a)) };
 
   it.each<{
     name: string;
@@ -134,57 +132,35 @@ describe('the sign-in sequence stops', () => {
       route: 'getuserdetail',
       reply: ok([]),
       message: 'Data dari server tidak sesuai',
-      stored: { ...SESSION, partnerId: 1007, agenda: AGENDA.map((a) => JSON.stringify(a)) },
+      stored: WITH_AGENDA,
     },
     {
       name: 'a profile that does not decode',
       route: 'getuserdetail',
       reply: ok([budiProfile({ rekening_ids: false })]),
       message: 'Data dari server tidak sesuai',
-      stored: {
-        ...SESSION,
-        partnerId: 1007,
-        agenda: AGENDA.map((a) => JSON.stringify(a)),
-        userInfo: JSON.stringify(budiProfile({ rekening_ids: false })),
-      },
+      stored: { ...WITH_AGENDA, userInfo: JSON.stringify(budiProfile({ rekening_ids: false })) },
     },
     {
       name: 'an upline reply without a "result"',
       route: 'getuplineid',
       reply: { body: { jsonrpc: '2.0' } },
       message: 'Data dari server tidak sesuai',
-      stored: {
-        ...SESSION,
-        partnerId: 1007,
-        agenda: AGENDA.map((a) => JSON.stringify(a)),
-        userInfo: JSON.stringify(budiProfile()),
-      },
+      stored: { ...WITH_AGENDA, userInfo: JSON.stringify(budiProfile()) },
     },
     {
       name: 'a menu right that is not a text',
       route: 'getmenuaccess',
       reply: ok(['Anggota', 7]),
       message: 'Data dari server tidak sesuai',
-      stored: {
-        ...SESSION,
-        partnerId: 1007,
-        agenda: AGENDA.map((a) => JSON.stringify(a)),
-        userInfo: JSON.stringify(budiProfile()),
-        uplineInfo: JSON.stringify(UPLINE),
-      },
+      stored: { ...WITH_AGENDA, userInfo: JSON.stringify(budiProfile()), uplineInfo: JSON.stringify(UPLINE) },
     },
     {
       name: 'a refused token (the client returns to sign-in)',
       route: 'getmenuaccess',
       reply: { result: { success: false, error: 'Invalid Token' } },
       message: null,
-      stored: {
-        ...SESSION,
-        partnerId: 1007,
-        agenda: AGENDA.map((a) => JSON.stringify(a)),
-        userInfo: JSON.stringify(budiProfile()),
-        uplineInfo: JSON.stringify(UPLINE),
-      },
+      stored: { ...WITH_AGENDA, userInfo: JSON.stringify(budiProfile()), uplineInfo: JSON.stringify(UPLINE) },
     },
   ])('at $route: $name', async ({ route, reply, message, stored }) => {
     await openSignIn();

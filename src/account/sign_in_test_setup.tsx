@@ -9,6 +9,13 @@ import type { PreferenceStore, PrefValue } from '../platform/preferences';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { SignInPage, type SignInPageProps } from './sign_in_page';
 
+/** The member menu as the tests mock it: it tells whether it was opened by a sign-in. */
+export const memberMenuStandIn = {
+  default: ({ fromSignIn }: { fromSignIn: boolean }) => (
+    <p>member menu, from sign-in: {String(fromSignIn)}</p>
+  ),
+};
+
 /** The scripted back end, and the debug log caught for each test. */
 export function withSignInSetup(): void {
   withScriptedBackend();

@@ -13,6 +13,7 @@ import { SearchBox } from '../widgets/search_box';
 import { FONT_FAMILY } from '../widgets/theme';
 import { CentredSpinner, useRequest, type RequestState } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
+import { SPREAD_ROW } from './row_style';
 import { detailFields, filterApprovalList, type ApprovalRow } from './approval_records';
 
 export interface ApprovalListSetting {
@@ -102,17 +103,7 @@ function useLastRows(state: RequestState<readonly ApprovalRow[]>): readonly Appr
 function RequestRow({ row, onTap }: { row: ApprovalRow; onTap: () => void }) {
   return (
     <Box>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          display: 'flex',
-          width: 'calc(100% - 16px)',
-          m: '8px',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          textAlign: 'start',
-        }}
-      >
+      <ButtonBase onClick={onTap} sx={{ ...SPREAD_ROW, width: 'calc(100% - 16px)', m: '8px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', minWidth: 0, color: '#000000' }}>
           <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: 700 }}>
             {row.requestDateText}

@@ -1,15 +1,15 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
-import type { RpcResult } from '../general/rpc';
 import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { SolidButton } from '../widgets/buttons';
+import { useAction } from '../widgets/use_action';
 import { landingTarget, performLanding } from './landing';
 import { isPasswordStrong } from './password_rule';
-import { replyErrorText, requestFailureMessage } from '../general/request_failure';
+import { WideButton } from './wide_button';
+import { replyErrorText } from '../general/request_failure';
 
 export const WEAK_PASSWORD = 'Password harus minimal 8 karakter dan mengandung huruf dan angka';
 export const EMPTY_PASSWORD = 'Password tidak boleh kosong';
@@ -26,17 +26,7 @@ export function ChangePasswordPage({ showBack }: ChangePasswordPageProps) {
   const navigator = useNavigator();
   const [newPassword, setNewPassword] = useState('');
   const [confirmation, setConfirmation] = useState('');
-  const [saving, setSaving] = useState(false);
-  // Two taps in one frame both see `saving` false; the ref holds at once.
-  const savingNow = useRef(false);
-  const mounted = useRef(false);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
+  const saving = useAction();
 
   // After a demanded change: a demanded change is not asked for again.
   const goToHomePage = () => {
@@ -44,27 +34,15 @@ export function ChangePasswordPage({ showBack }: ChangePasswordPageProps) {
   };
 
   const _submitChangePassword = async () => {
-    if (savingNow.current) return;
     const password = newPassword.trim();
     const confirmed = confirmation.trim();
     if (!_isPasswordStrong(password)) return GeneralFunctions.showSnackbar(WEAK_PASSWORD);
     if (password === '' || confirmed === '') return GeneralFunctions.showSnackbar(EMPTY_PASSWORD);
     if (password !== confirmed) return GeneralFunctions.showSnackbar(PASSWORDS_DIFFER);
 
-    savingNow.current = true;
-    setSaving(true);
-    let reply: RpcResult;
-    try {
-      reply = await ApiService._curr.changePassword(password);
-    } catch (error) {
-      const text = requestFailureMessage(error);
-      if (text !== null && mounted.current) GeneralFunctions.showSnackbar(text);
-      return;
-    } finally {
-      savingNow.current = false;
-      if (mounted.current) setSaving(false);
-    }
-    if (!mounted.current) return;
+    const outcome = await saving.run(() => ApiService._curr.changePassword(password));
+    if (!outcome.done) return;
+    const reply = outcome.value;
     // Only a true "success" is a change: a refusal must not let a demanded change be skipped.
     if (reply.success === true) {
       if (showBack) navigator.pop();
@@ -91,15 +69,10 @@ export function ChangePasswordPage({ showBack }: ChangePasswordPageProps) {
           autoComplete: 'new-password',
         })}
         <Box sx={{ height: 30 }} />
-        <Box sx={{ display: 'flex', justifyContent: 'center' }}>
-          <SolidButton
-            label={saving ? 'Menyimpan...' : 'Simpan Password'}
-            onPress={saving ? undefined : () => void _submitChangePassword()}
-            width="70%"
-            fontSize={15}
-            radius={20}
-          />
-        </Box>
+        <WideButton
+          label={saving.busy ? 'Menyimpan...' : 'Simpan Password'}
+          onPress={saving.busy ? undefined : () => void _submitChangePassword()}
+        />
       </Box>
     </ScreenScaffold>
   );

@@ -25,6 +25,14 @@ function fill(values: { Username?: string; Mobile?: string; OTP?: string }) {
   }
 }
 
+/** Sends a code for Budi's mobile, answered with this result, and waits for the countdown to start. */
+async function sendCode(result: object = { success: true }, username = 'budi') {
+  backend.next('forgotpassword', { result });
+  fill({ Username: username, Mobile: '081234567890' });
+  fireEvent.click(sendButton());
+  await waitFor(() => expect(sendButton()).toHaveTextContent('Wait 60 sec'));
+}
+
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
 });
@@ -104,10 +112,7 @@ describe('asking for a code', () => {
 
   it('after a sent code counts 60 seconds down once a second, then allows another code', async () => {
     await openForgotPassword();
-    backend.next('forgotpassword', { result: { success: true } });
-    fill({ Username: 'budi', Mobile: '081234567890' });
-    fireEvent.click(sendButton());
-    await waitFor(() => expect(sendButton()).toHaveTextContent('Wait 60 sec'));
+    await sendCode();
     expect(sendButton()).toBeDisabled();
     expect(sendButton()).toHaveStyle({ opacity: '0.5' });
 
@@ -125,19 +130,13 @@ describe('asking for a code', () => {
 
   it('takes an unset error (false) for no error: a success starts the countdown', async () => {
     await openForgotPassword();
-    backend.next('forgotpassword', { result: { success: true, error: false } });
-    fill({ Username: 'budi', Mobile: '081234567890' });
-    fireEvent.click(sendButton());
-    await waitFor(() => expect(sendButton()).toHaveTextContent('Wait 60 sec'));
+    await sendCode({ success: true, error: false });
     expect(fake.messageBar.messages).toEqual([]);
   });
 
   it('stops the countdown when the screen closes, and a new screen starts at "Kirim OTP"', async () => {
     await openForgotPassword();
-    backend.next('forgotpassword', { result: { success: true } });
-    fill({ Username: 'budi', Mobile: '081234567890' });
-    fireEvent.click(sendButton());
-    await waitFor(() => expect(sendButton()).toHaveTextContent('Wait 60 sec'));
+    await sendCode();
     fireEvent.click(screen.getByRole('button', { name: 'Kembali' }));
     await screen.findByText('first screen');
     expect(vi.getTimerCount()).toBe(0);
@@ -166,10 +165,7 @@ describe('"Login dengan OTP"', () => {
   it('hands the texts as typed to a sign-in screen in its place, which signs in at once', async () => {
     await openForgotPassword();
     backend.next('login', { result: { success: false, error: 'Username atau password salah' } });
-    backend.next('forgotpassword', { result: { success: true } });
-    fill({ Username: ' budi ', Mobile: '081234567890' });
-    fireEvent.click(sendButton());
-    await waitFor(() => expect(sendButton()).toHaveTextContent('Wait 60 sec'));
+    await sendCode({ success: true }, ' budi ');
     fill({ OTP: ' 246810 ' });
     fireEvent.click(screen.getByRole('button', { name: 'Login dengan OTP' }));
 

@@ -1,14 +1,17 @@
 import Box from '@mui/material/Box';
-import { useEffect, useRef, useState } from 'react';
+import { useState } from 'react';
 import { ApiService } from '../general/api_service';
 import * as GeneralFunctions from '../general/general_functions';
 import { isInvalidTokenError, type RpcResult } from '../general/rpc';
 import { useNavigator } from '../platform/navigator';
 import * as InputBox from '../widgets/input_box';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { OutlineButton, SolidButton } from '../widgets/buttons';
+import { OutlineButton } from '../widgets/buttons';
+import { useAction } from '../widgets/use_action';
 import { replyErrorText } from '../general/request_failure';
 import { SignInPage } from './sign_in_page';
+import { useCooldown } from './use_cooldown';
+import { WideButton } from './wide_button';
 
 export const COOLDOWN_SECONDS = 60;
 export const MISSING_USER_OR_MOBILE = 'Please enter username and mobile';
@@ -27,44 +30,14 @@ export function ForgotPasswordPage() {
   const [username, setUsername] = useState('');
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
-  const [cooldown, setCooldown] = useState(0);
-  // Two taps in one frame both see `sending` false; the ref holds at once.
-  const sendingNow = useRef(false);
-  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const remaining = useRef(0);
-  const mounted = useRef(false);
-
-  const stopTimer = () => {
-    if (timer.current !== null) clearInterval(timer.current);
-    timer.current = null;
-  };
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      if (timer.current !== null) clearInterval(timer.current);
-      timer.current = null;
-    };
-  }, []);
-
-  const _startCooldown = () => {
-    stopTimer();
-    remaining.current = COOLDOWN_SECONDS;
-    setCooldown(COOLDOWN_SECONDS);
-    timer.current = setInterval(() => {
-      remaining.current -= 1;
-      setCooldown(remaining.current);
-      if (remaining.current <= 0) stopTimer();
-    }, 1000);
-  };
+  const sending = useAction();
+  const cooldown = useCooldown(COOLDOWN_SECONDS);
 
   const judge = (reply: RpcResult) => {
     const error = replyErrorText(reply);
     if (error !== null) GeneralFunctions.showSnackbar(error);
     else if ('success' in reply) {
-      if (reply.success === true) _startCooldown();
+      if (reply.success === true) cooldown.start();
       else GeneralFunctions.showSnackbar(SEND_REFUSED);
     } else GeneralFunctions.showSnackbar(SEND_UNANSWERED);
   };
@@ -76,19 +49,11 @@ export function ForgotPasswordPage() {
       GeneralFunctions.showSnackbar(MISSING_USER_OR_MOBILE, { plain: true });
       return;
     }
-    if (sendingNow.current) return;
-    sendingNow.current = true;
-    setSending(true);
-    try {
-      const reply = await ApiService._curr.forgotPassword(login, phone);
-      if (mounted.current) judge(reply);
-    } catch (error) {
+    const outcome = await sending.run(() => ApiService._curr.forgotPassword(login, phone), {
       // A refused token has already returned to sign-in with its own message.
-      if (mounted.current && !isInvalidTokenError(error)) GeneralFunctions.showSnackbar(SEND_FAILED);
-    } finally {
-      sendingNow.current = false;
-      if (mounted.current) setSending(false);
-    }
+      failure: (error) => (isInvalidTokenError(error) ? null : SEND_FAILED),
+    });
+    if (outcome.done) judge(outcome.value);
   };
 
   const _login = () => {
@@ -96,7 +61,7 @@ export function ForgotPasswordPage() {
       GeneralFunctions.showSnackbar(BLANK_USER_OR_CODE);
       return;
     }
-    stopTimer();
+    cooldown.stop();
     // The code goes to the sign-in screen in memory only, as typed.
     void navigator.pushReplacement(
       <SignInPage presetUsername={username} presetPassword={code} autoLogin />,
@@ -109,7 +74,7 @@ export function ForgotPasswordPage() {
     else _login();
   };
 
-  const sendDisabled = cooldown > 0 || sending;
+  const sendDisabled = cooldown.left > 0 || sending.busy;
 
   return (
     <ScreenScaffold title="Lupa Password" showBack>
@@ -127,21 +92,13 @@ export function ForgotPasswordPage() {
             })}
           </Box>
           <OutlineButton
-            label={sendButtonLabel(cooldown)}
+            label={sendButtonLabel(cooldown.left)}
             onPress={sendDisabled ? undefined : () => void _sendOtp()}
             width={130}
             sx={{ opacity: sendDisabled ? 0.5 : 1, flexShrink: 0 }}
           />
         </Box>
-        <Box sx={{ display: 'flex', justifyContent: 'center', mt: '10px' }}>
-          <SolidButton
-            label="Login dengan OTP"
-            onPress={onLoginPressed}
-            width="70%"
-            fontSize={15}
-            radius={20}
-          />
-        </Box>
+        <WideButton label="Login dengan OTP" onPress={onLoginPressed} sx={{ mt: '10px' }} />
       </Box>
     </ScreenScaffold>
   );

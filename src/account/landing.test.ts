@@ -1,17 +1,5 @@
 import { landingTarget, type LandingTarget } from './landing';
-
-const ALL_RIGHTS = [
-  'Anggota',
-  'Update Profile',
-  'Simpanan dan Investasi',
-  'Buat Rekening Baru',
-  'Pinjaman',
-  'Pengajuan Pinjaman Baru',
-  'Pembayaran Angsuran',
-  'Prepayment',
-  'Approval',
-  'News and Promotion',
-];
+import { ALL_RIGHTS } from '../test/rights';
 
 const to = (route: string): LandingTarget => ({ kind: 'route', route });
 

@@ -5,7 +5,7 @@ import { CountryListResult } from '../model/country_list_result';
 import { UplineListResult } from '../model/upline_list_result';
 import { navigatorKey } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
-import { listRows as rows, openPicker } from '../test/pickers';
+import { openPicker, pickerRows } from '../test/pickers';
 import { BranchListPage } from './branch_list_page';
 import { CountryListPage } from './country_list_page';
 import { UplineListPage } from './upline_list_page';
@@ -28,7 +28,7 @@ describe('CountryListPage', () => {
     await setUpClient();
     backend.ok('getcountrylist', PROVINCES);
     const user = userEvent.setup();
-    const { result } = await openPicker<CountryListResult>(<CountryListPage areaType="Provinsi" />);
+    const { result } = openPicker<CountryListResult>(<CountryListPage areaType="Provinsi" />);
     expect(screen.getByRole('heading', { name: 'Provinsi' })).toBeVisible();
     expect(await screen.findByText('DKI JAKARTA')).toBeVisible();
     expect(backend.last('getcountrylist')!.body.params).toEqual({ area_type: 'Provinsi', id: -1 });
@@ -36,11 +36,11 @@ describe('CountryListPage', () => {
     const search = screen.getByRole('searchbox', { name: 'Search' });
     expect(search).toHaveAttribute('placeholder', 'Search');
     await user.type(search, 'jAwA');
-    expect(rows()).toEqual(['JAWA BARAT', 'Jawa Timur']);
+    expect(pickerRows()).toEqual(['JAWA BARAT', 'Jawa Timur']);
     await user.type(search, ' t');
-    expect(rows()).toEqual(['Jawa Timur']);
+    expect(pickerRows()).toEqual(['Jawa Timur']);
     await user.clear(search);
-    expect(rows()).toEqual(['JAWA BARAT', 'DKI JAKARTA', 'Jawa Timur']);
+    expect(pickerRows()).toEqual(['JAWA BARAT', 'DKI JAKARTA', 'Jawa Timur']);
 
     await user.click(screen.getByRole('button', { name: 'DKI JAKARTA' }));
     expect(await result).toEqual(new CountryListResult(31, 'DKI JAKARTA'));
@@ -50,7 +50,7 @@ describe('CountryListPage', () => {
   it('asks for the level under its parent and closes with nothing on back', async () => {
     await setUpClient();
     backend.ok('getcountrylist', [{ id: 3273, name: 'KOTA BANDUNG' }]);
-    const { result } = await openPicker(<CountryListPage areaType="Kota" parentAreaId={32} />);
+    const { result } = openPicker(<CountryListPage areaType="Kota" parentAreaId={32} />);
     expect(await screen.findByText('KOTA BANDUNG')).toBeVisible();
     expect(backend.last('getcountrylist')!.body.params).toEqual({ area_type: 'Kota', id: 32 });
     act(() => void navigatorKey.current!.handleBack());
@@ -66,12 +66,12 @@ describe('CountryListPage', () => {
       return { result: { success: true, data: PROVINCES } };
     });
     const user = userEvent.setup();
-    await openPicker(<CountryListPage areaType="Provinsi" />);
+    openPicker(<CountryListPage areaType="Provinsi" />);
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'jakarta');
-    expect(rows()).toEqual([]);
+    expect(pickerRows()).toEqual([]);
     await act(async () => release());
     expect(await screen.findByText('DKI JAKARTA')).toBeVisible();
-    expect(rows()).toEqual(['DKI JAKARTA']);
+    expect(pickerRows()).toEqual(['DKI JAKARTA']);
     expect(fake.messageBar.messages).toEqual([]);
   });
 
@@ -94,13 +94,13 @@ describe('CountryListPage', () => {
     const fake = await setUpClient();
     backend.next('getcountrylist', reply);
     const load = vi.spyOn(ApiService._curr, 'getCountryList');
-    await openPicker(<CountryListPage areaType="Provinsi" />);
+    openPicker(<CountryListPage areaType="Provinsi" />);
     // The screen's own handlers of the reply run before this await resumes.
     await act(async () => {
       await load.mock.results[0].value.catch(() => undefined);
     });
     expect(backend.routes()).toEqual(['getcountrylist']);
-    expect(rows()).toEqual([]);
+    expect(pickerRows()).toEqual([]);
     expect(fake.messageBar.messages).toEqual([]);
   });
 });
@@ -113,12 +113,12 @@ describe('BranchListPage', () => {
       { id: 2, name: 'Cabang Bandung' },
     ]);
     const user = userEvent.setup();
-    const { result } = await openPicker<CountryListResult>(<BranchListPage />);
+    const { result } = openPicker<CountryListResult>(<BranchListPage />);
     expect(screen.getByRole('heading', { name: 'BRANCH' })).toBeVisible();
     await screen.findByText('Cabang Bandung');
     expect(backend.last('getbranchlist')!.body.params).toEqual({});
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'BANDUNG');
-    expect(rows()).toEqual(['Cabang Bandung']);
+    expect(pickerRows()).toEqual(['Cabang Bandung']);
     await user.click(screen.getByRole('button', { name: 'Cabang Bandung' }));
     expect(await result).toEqual(new CountryListResult(2, 'Cabang Bandung'));
   });
@@ -129,21 +129,21 @@ describe('UplineListPage', () => {
     await setUpClient();
     backend.ok('getuplinelist', UPLINES);
     const user = userEvent.setup();
-    const { result } = await openPicker<UplineListResult>(<UplineListPage />);
+    const { result } = openPicker<UplineListResult>(<UplineListPage />);
     expect(screen.getByRole('heading', { name: 'Upline List' })).toBeVisible();
     await screen.findByText('[AGT-0003] Siti Rahma');
     expect(backend.last('getuplinelist')!.body.params).toEqual({});
-    expect(rows()).toEqual(['[AGT-0003] Siti Rahma', '[-] Agus Wijaya', '[110011] Dewi Anggraini']);
+    expect(pickerRows()).toEqual(['[AGT-0003] Siti Rahma', '[-] Agus Wijaya', '[110011] Dewi Anggraini']);
 
     const search = screen.getByRole('searchbox', { name: 'Search' });
     await user.type(search, '0011');
-    expect(rows()).toEqual(['[110011] Dewi Anggraini']);
+    expect(pickerRows()).toEqual(['[110011] Dewi Anggraini']);
     await user.clear(search);
     await user.type(search, 'agt-');
-    expect(rows()).toEqual(['[AGT-0003] Siti Rahma']);
+    expect(pickerRows()).toEqual(['[AGT-0003] Siti Rahma']);
     await user.clear(search);
     await user.type(search, 'WIJAYA');
-    expect(rows()).toEqual(['[-] Agus Wijaya']);
+    expect(pickerRows()).toEqual(['[-] Agus Wijaya']);
 
     await user.click(screen.getByRole('button', { name: '[-] Agus Wijaya' }));
     expect(await result).toEqual(new UplineListResult(1005, 'Agus Wijaya', false));
@@ -160,15 +160,15 @@ describe('a long pick list', () => {
     }));
     backend.ok('getuplinelist', many);
     const user = userEvent.setup();
-    await openPicker(<UplineListPage />);
+    openPicker(<UplineListPage />);
     expect(await screen.findByText('[AGT-1] Anggota 1')).toBeVisible();
     const drawn = within(screen.getByRole('list')).getAllByRole('listitem');
     expect(drawn.length).toBeGreaterThan(5);
     expect(drawn.length).toBeLessThan(100);
-    expect(rows()[1]).toBe('[-] Anggota 2');
+    expect(pickerRows()[1]).toBe('[-] Anggota 2');
 
     // The last entry is found although it was never drawn.
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'Anggota 10000');
-    expect(rows()).toEqual(['[-] Anggota 10000']);
+    expect(pickerRows()).toEqual(['[-] Anggota 10000']);
   });
 });

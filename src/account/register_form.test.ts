@@ -10,6 +10,8 @@ import {
 } from './register_form';
 
 const NOW = new Date(2026, 11, 21, 9, 30);
+const WEAK_PASSWORD = 'Password harus minimal 8 karakter dan mengandung huruf dan angka';
+const digitsOnly = (field: string) => `Pastikan ${field} hanya terdiri dari angka`;
 
 function validForm(changes: Partial<RegisterForm> = {}): RegisterForm {
   return {
@@ -68,21 +70,9 @@ describe('step 1 checks, in their order', () => {
     ['a phone of 9 digits', { mobile: '081234567' }, 'Format No HP tidak sesuai'],
     ['a 13-digit phone not starting with 09', { mobile: '0812345678901' }, 'Format No HP tidak sesuai'],
     ['a 13-digit phone starting with 09', { mobile: '0912345678901' }, null],
-    [
-      '+9 and 11 digits: right format, not numeric',
-      { mobile: '+912345678901' },
-      'Pastikan No HP hanya terdiri dari angka',
-    ],
-    [
-      'RT not numeric, and a bad e-mail',
-      { rt: '7a', email: 'rina@' },
-      'Pastikan RT hanya terdiri dari angka',
-    ],
-    [
-      'RW not numeric, and a bad e-mail',
-      { rw: ' 2', email: 'rina@' },
-      'Pastikan RW hanya terdiri dari angka',
-    ],
+    ['+9 and 11 digits: right format, not numeric', { mobile: '+912345678901' }, digitsOnly('No HP')],
+    ['RT not numeric, and a bad e-mail', { rt: '7a', email: 'rina@' }, digitsOnly('RT')],
+    ['RW not numeric, and a bad e-mail', { rw: ' 2', email: 'rina@' }, digitsOnly('RW')],
     ['a bad e-mail comes last', { email: 'rina@example.i' }, 'Format email tidak sesuai'],
   ])('%s', (_case, changes, message) => {
     expect(checkStep1(validForm(changes), NOW)).toBe(message);
@@ -107,16 +97,8 @@ describe('step 2 and step 3 checks', () => {
       { password: 'abc', confirmPassword: 'abd' },
       'Password tidak sama',
     ],
-    [
-      'eight letters, no digit',
-      { password: 'abcdefgh', confirmPassword: 'abcdefgh' },
-      'Password harus minimal 8 karakter dan mengandung huruf dan angka',
-    ],
-    [
-      'a symbol',
-      { password: 'rahasia9!', confirmPassword: 'rahasia9!' },
-      'Password harus minimal 8 karakter dan mengandung huruf dan angka',
-    ],
+    ['eight letters, no digit', { password: 'abcdefgh', confirmPassword: 'abcdefgh' }, WEAK_PASSWORD],
+    ['a symbol', { password: 'rahasia9!', confirmPassword: 'rahasia9!' }, WEAK_PASSWORD],
   ])('step 3: %s', (_case, changes, message) => {
     expect(checkStep3(validForm(changes))).toBe(message);
   });

@@ -1,43 +1,14 @@
 import Box from '@mui/material/Box';
 import Stack from '@mui/material/Stack';
-import { useState, type ReactNode } from 'react';
-import { ApiService } from '../general/api_service';
-import * as GeneralFunctions from '../general/general_functions';
-import { replyErrorText, requestFailureMessage } from '../general/request_failure';
-import { RpcArgumentError } from '../general/rpc';
-import type { CountryListResult } from '../model/country_list_result';
-import type { UplineListResult } from '../model/upline_list_result';
-import { useBackHandler, useNavigator } from '../platform/navigator';
+import type { ReactNode } from 'react';
 import { SolidButton } from '../widgets/buttons';
 import { DateField } from '../widgets/date_field';
 import * as InputBox from '../widgets/input_box';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { useFormFields } from '../widgets/use_form_fields';
-import * as Screens from '../main/screens';
 import { birthDateBounds, birthDatePicker, FieldIcon, personalFields } from './form_parts';
-import { RegionFields, useRegionCascade } from './region_cascade';
-import {
-  checkStep1,
-  checkStep2,
-  checkStep3,
-  emptyRegisterForm,
-  isSendableInt,
-  registerFields,
-  type RegisterForm,
-} from './register_form';
-
-type Fields = Omit<RegisterForm, 'regions'>;
-
-/** What a failed registration request tells the member. */
-function failureMessage(error: unknown, form: RegisterForm): string | null {
-  if (error instanceof RpcArgumentError) {
-    if (!isSendableInt(form.rt)) return 'Pastikan RT hanya terdiri dari angka';
-    if (!isSendableInt(form.rw)) return 'Pastikan RW hanya terdiri dari angka';
-    return 'Registrasi Gagal';
-  }
-  return requestFailureMessage(error);
-}
+import { RegionFields } from './region_cascade';
+import { useRegisterPageState, type RegisterPageState } from './register_page_state';
 
 function Field({ children }: { children: ReactNode }) {
   return <Box>{children}</Box>;
@@ -45,162 +16,100 @@ function Field({ children }: { children: ReactNode }) {
 
 const REGISTER_FIELDS = { digitsOnly: true, motherNameOptional: true } as const;
 
+function StepButton({ label, onPress }: { label: string; onPress: () => void }) {
+  return <SolidButton label={label} onPress={onPress} fontSize={15} width="100%" />;
+}
+
+/** Step 1: the person, the birth date, the address with its regions, and how to reach them. */
+function PersonStep({ state }: { state: RegisterPageState }) {
+  const { fieldsForm, cascade } = state;
+  const fields = fieldsForm.values;
+  const { first, last } = birthDateBounds(new Date());
+  return (
+    <>
+      <Field>
+        {InputBox.inputTextField('Nama', fields.name, fieldsForm.setter('name'), {
+          inputType: 'name',
+          decor: { prefix: FieldIcon.letters },
+        })}
+      </Field>
+      {personalFields(fieldsForm, ['ktp'], REGISTER_FIELDS)}
+      <Field>
+        <DateField
+          label="Tanggal Lahir"
+          value={fields.birthDateText ? fields.birthDate : null}
+          firstDate={first}
+          lastDate={last}
+          initialDate={fields.birthDate}
+          onResult={birthDatePicker(fieldsForm)}
+          prefix={FieldIcon.calendar}
+        />
+      </Field>
+      {personalFields(fieldsForm, ['street', 'rt', 'rw'], REGISTER_FIELDS)}
+      <RegionFields cascade={cascade} />
+      {personalFields(fieldsForm, ['mobile', 'email'], REGISTER_FIELDS)}
+      <StepButton label="Next" onPress={state.nextFromStep1} />
+    </>
+  );
+}
+
+/** Step 2: the branch and the upline, picked from their lists, and the mother's name. */
+function BranchStep({ state }: { state: RegisterPageState }) {
+  const { fieldsForm } = state;
+  const picked = (label: string, text: string, choose: () => void) => (
+    <Field>{InputBox.readOnlyField(label, text, choose, { decor: { prefix: FieldIcon.people } })}</Field>
+  );
+  return (
+    <>
+      {picked('Cabang LMDR', fieldsForm.values.branchText, state.chooseBranch)}
+      {picked('Upline', fieldsForm.values.uplineText, state.chooseUpline)}
+      {personalFields(fieldsForm, ['motherName'], REGISTER_FIELDS)}
+      <StepButton label="Next" onPress={state.nextFromStep2} />
+    </>
+  );
+}
+
+/** Step 3: the sign-in name and the password, typed twice. */
+function LoginStep({ state }: { state: RegisterPageState }) {
+  const { fieldsForm } = state;
+  const fields = fieldsForm.values;
+  const password = (label: string, key: 'password' | 'confirmPassword', last: boolean) => (
+    <Field>
+      {InputBox.inputTextField(label, fields[key], fieldsForm.setter(key), {
+        inputType: 'password',
+        obscureText: true,
+        autoComplete: 'new-password',
+        ...(last ? { inputAction: 'done' as const } : {}),
+        decor: { prefix: FieldIcon.padlock },
+      })}
+    </Field>
+  );
+  return (
+    <>
+      <Field>
+        {InputBox.inputTextField('Username', fields.username, fieldsForm.setter('username'), {
+          inputType: 'username',
+          decor: { prefix: FieldIcon.person },
+        })}
+      </Field>
+      {password('Password', 'password', false)}
+      {password('Konfirmasi Password', 'confirmPassword', true)}
+      <StepButton label="Register" onPress={state.onRegister} />
+    </>
+  );
+}
+
+const STEPS = { 1: PersonStep, 2: BranchStep, 3: LoginStep } as const;
+
 /** A new member's registration in three steps; reached by the route name "/Register" only. */
 export function RegisterPage() {
-  const navigator = useNavigator();
-  const fieldsForm = useFormFields<Fields>(() => emptyRegisterForm(new Date()));
-  const fields = fieldsForm.values;
-  const set = fieldsForm.setter;
-  const cascade = useRegionCascade();
-  const [step, setStep] = useState<1 | 2 | 3>(1);
-  const [busy, run] = useBusy();
-  const form: RegisterForm = { ...fields, regions: cascade.state };
-
-  // Back goes one step back; only step 1 leaves the screen. While busy nothing happens.
-  useBackHandler(() => {
-    if (busy) return true;
-    if (step === 1) return false;
-    setStep(step === 3 ? 2 : 1);
-    return true;
-  });
-
-  const chooseBranch = async () => {
-    const pick = await navigator.push<CountryListResult>(<Screens.BranchListPage />);
-    if (pick) fieldsForm.update({ branch: pick, branchText: pick.name });
-  };
-
-  const chooseUpline = async () => {
-    if (!fields.branch) {
-      GeneralFunctions.showSnackbar('Pilih cabang terlebih dahulu');
-      return;
-    }
-    const pick = await navigator.push<UplineListResult>(<Screens.UplineListPage />);
-    if (pick) fieldsForm.update({ upline: pick, uplineText: pick.name });
-  };
-
-  const nextFromStep1 = () => {
-    const problem = checkStep1(form, new Date());
-    if (problem) GeneralFunctions.showSnackbar(problem);
-    else setStep(2);
-  };
-
-  const nextFromStep2 = () => {
-    const problem = checkStep2(form);
-    if (problem) GeneralFunctions.showSnackbar(problem);
-    else setStep(3);
-  };
-
-  const register = async () => {
-    let reply;
-    try {
-      reply = await run(() => ApiService._curr.register(registerFields(form)));
-    } catch (error) {
-      GeneralFunctions.debugPrint('register failed', error);
-      const message = failureMessage(error, form);
-      if (message) GeneralFunctions.showSnackbar(message);
-      return;
-    }
-    if (reply === undefined) return;
-    if ('uid' in reply) {
-      GeneralFunctions.showSnackbar('Registrasi Sukses');
-      navigator.pop();
-    } else {
-      GeneralFunctions.showSnackbar(replyErrorText(reply) ?? 'Registrasi Gagal');
-    }
-  };
-
-  const onRegister = () => {
-    const problem = checkStep3(form);
-    if (problem) GeneralFunctions.showSnackbar(problem);
-    else void register();
-  };
-
-  const button = (label: string, onPress: () => void) => (
-    <SolidButton label={label} onPress={onPress} fontSize={15} width="100%" />
-  );
-
-  const { first, last } = birthDateBounds(new Date());
-  let content: ReactNode;
-  if (step === 1) {
-    content = (
-      <>
-        <Field>
-          {InputBox.inputTextField('Nama', fields.name, set('name'), {
-            inputType: 'name',
-            decor: { prefix: FieldIcon.letters },
-          })}
-        </Field>
-        {personalFields(fieldsForm, ['ktp'], REGISTER_FIELDS)}
-        <Field>
-          <DateField
-            label="Tanggal Lahir"
-            value={fields.birthDateText ? fields.birthDate : null}
-            firstDate={first}
-            lastDate={last}
-            initialDate={fields.birthDate}
-            onResult={birthDatePicker(fieldsForm)}
-            prefix={FieldIcon.calendar}
-          />
-        </Field>
-        {personalFields(fieldsForm, ['street', 'rt', 'rw'], REGISTER_FIELDS)}
-        <RegionFields cascade={cascade} />
-        {personalFields(fieldsForm, ['mobile', 'email'], REGISTER_FIELDS)}
-        {button('Next', nextFromStep1)}
-      </>
-    );
-  } else if (step === 2) {
-    content = (
-      <>
-        <Field>
-          {InputBox.readOnlyField('Cabang LMDR', fields.branchText, () => void chooseBranch(), {
-            decor: { prefix: FieldIcon.people },
-          })}
-        </Field>
-        <Field>
-          {InputBox.readOnlyField('Upline', fields.uplineText, () => void chooseUpline(), {
-            decor: { prefix: FieldIcon.people },
-          })}
-        </Field>
-        {personalFields(fieldsForm, ['motherName'], REGISTER_FIELDS)}
-        {button('Next', nextFromStep2)}
-      </>
-    );
-  } else {
-    content = (
-      <>
-        <Field>
-          {InputBox.inputTextField('Username', fields.username, set('username'), {
-            inputType: 'username',
-            decor: { prefix: FieldIcon.person },
-          })}
-        </Field>
-        <Field>
-          {InputBox.inputTextField('Password', fields.password, set('password'), {
-            inputType: 'password',
-            obscureText: true,
-            autoComplete: 'new-password',
-            decor: { prefix: FieldIcon.padlock },
-          })}
-        </Field>
-        <Field>
-          {InputBox.inputTextField('Konfirmasi Password', fields.confirmPassword, set('confirmPassword'), {
-            inputType: 'password',
-            obscureText: true,
-            autoComplete: 'new-password',
-            inputAction: 'done',
-            decor: { prefix: FieldIcon.padlock },
-          })}
-        </Field>
-        {button('Register', onRegister)}
-      </>
-    );
-  }
-
+  const state = useRegisterPageState();
+  const Step = STEPS[state.step];
   return (
     <ScreenScaffold title="Pendaftaran Anggota" showBack>
-      <LoadingOverlay busy={busy} scope="body" sx={{ minHeight: '100%' }}>
-        <Stack key={step} spacing={2} sx={{ p: 2 }}>
-          {content}
+      <LoadingOverlay busy={state.busy} scope="body" sx={{ minHeight: '100%' }}>
+        <Stack key={state.step} spacing={2} sx={{ p: 2 }}>
+          <Step state={state} />
         </Stack>
       </LoadingOverlay>
     </ScreenScaffold>

@@ -3,51 +3,16 @@ import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
 import Link from '@mui/material/Link';
-import { useEffect, useLayoutEffect, useRef, useState, type PointerEvent } from 'react';
-import * as GeneralFunctions from '../general/general_functions';
-import { FONT_FAMILY } from '../widgets/theme';
-import { useNavigator } from '../platform/navigator';
-import { NO_INTERNET_MESSAGE } from '../platform/connectivity';
-import { platform } from '../platform/platform';
-import * as InputBox from '../widgets/input_box';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
-import { SolidButton } from '../widgets/buttons';
-import { SERVER_UNREACHABLE } from '../general/failure_texts';
-import { SessionKeys } from '../general/session_keys';
+import { useState, type PointerEvent } from 'react';
 import * as Screens from '../main/route_screens';
+import { useNavigator } from '../platform/navigator';
+import { SolidButton } from '../widgets/buttons';
+import * as InputBox from '../widgets/input_box';
+import { LoadingOverlay } from '../widgets/loading_overlay';
+import { FONT_FAMILY } from '../widgets/theme';
+import { useSignIn, type SignInPageProps } from './use_sign_in';
 
-export const EMPTY_FIELDS = 'Kolom masih kosong';
-
-type SignInSequenceModule = typeof import('./sign_in_sequence');
-
-let sequenceModule: Promise<SignInSequenceModule> | null = null;
-
-// Fetched on the first "Login"; a failed fetch is tried again on the next one.
-function loadSequence(): Promise<SignInSequenceModule> {
-  sequenceModule ??= import('./sign_in_sequence').catch((error: unknown) => {
-    sequenceModule = null;
-    throw error;
-  });
-  return sequenceModule;
-}
-
-// Once the screen is drawn and idle, the sequence and the client are fetched ahead of the tap.
-function prefetchSequence(): void {
-  const start = () => void loadSequence().catch(() => undefined);
-  if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(start, { timeout: 2000 });
-  else start();
-}
-
-async function explainLoadFailure(): Promise<void> {
-  const offline = (await platform().connectivity.checkConnectivity()).includes('none');
-  GeneralFunctions.showSnackbar(offline ? NO_INTERNET_MESSAGE : SERVER_UNREACHABLE);
-}
-
-export interface SignInPageProps {
-  presetUsername?: string;
-  presetPassword?: string;
-  autoLogin: boolean;
-}
+export { EMPTY_FIELDS, type SignInPageProps } from './use_sign_in';
 
 function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
   if ((event.target as HTMLElement).closest('input, textarea')) return;
@@ -55,72 +20,10 @@ function dropFocusOutsideFields(event: PointerEvent<HTMLElement>): void {
   if (focused instanceof HTMLElement && focused.matches('input, textarea')) focused.blur();
 }
 
-export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignInPageProps) {
+export function SignInPage(props: SignInPageProps) {
   const navigator = useNavigator();
-  // The presets live in memory only: never in the store, the address or the history state.
-  const [username, setUsername] = useState(() => (autoLogin ? (presetUsername ?? '') : ''));
-  const [password, setPassword] = useState(() => (autoLogin ? (presetPassword ?? '') : ''));
+  const { username, setUsername, password, setPassword, busy, onLoginPressed } = useSignIn(props);
   const [passwordHidden, setPasswordHidden] = useState(true);
-  const [isLoading, run] = useBusy();
-  const mounted = useRef(false);
-
-  const goToHomePage = (sequence: SignInSequenceModule, forceChange: boolean) => {
-    const target = sequence.landingTarget(GeneralFunctions.storedRights(), forceChange);
-    // This screen stays underneath the member menu: the typed password (or one-time code) must
-    // not stay in its markup for the whole session.
-    if (target.kind !== 'stay') setPassword('');
-    sequence.performLanding(target, navigator);
-  };
-
-  // A second call while one runs is refused by `run` before any re-render.
-  const login = async () => {
-    let outcome;
-    try {
-      outcome = await run(async () => {
-        let sequence: SignInSequenceModule;
-        try {
-          sequence = await loadSequence();
-        } catch {
-          await explainLoadFailure();
-          return null;
-        }
-        // Most members land on the member menu: its code comes while the requests run.
-        Screens.MemberPage.preload();
-        const result = await sequence.signInSequence(username, password);
-        return result ? { sequence, forceChange: result.forceChange } : null;
-      });
-    } catch {
-      GeneralFunctions.showSnackbar(SERVER_UNREACHABLE);
-      return;
-    }
-    // The screen may have been replaced meanwhile (a refused token returns to a new sign-in screen).
-    if (outcome && mounted.current) goToHomePage(outcome.sequence, outcome.forceChange);
-  };
-
-  const latestLogin = useRef(login);
-  useLayoutEffect(() => {
-    latestLogin.current = login;
-  });
-
-  const autoLoginStarted = useRef(false);
-  useEffect(() => {
-    mounted.current = true;
-    prefetchSequence();
-    // Whatever opened this screen, the rights of the last session are gone until a sign-in completes.
-    SessionKeys.roleAccess.set([]);
-    if (autoLogin && !autoLoginStarted.current) {
-      autoLoginStarted.current = true;
-      void latestLogin.current();
-    }
-    return () => {
-      mounted.current = false;
-    };
-  }, [autoLogin]);
-
-  const onLoginPressed = () => {
-    if (username.length > 0 && password.length > 0) void login();
-    else GeneralFunctions.showSnackbar(EMPTY_FIELDS);
-  };
 
   const eye = (
     <IconButton
@@ -133,7 +36,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
   );
 
   return (
-    <LoadingOverlay busy={isLoading} scope="screen">
+    <LoadingOverlay busy={busy} scope="screen">
       <Box
         component="main"
         onPointerDown={dropFocusOutsideFields}
@@ -179,7 +82,7 @@ export function SignInPage({ presetUsername, presetPassword, autoLogin }: SignIn
         </Box>
         <SolidButton
           label="Login"
-          onPress={isLoading ? undefined : onLoginPressed}
+          onPress={busy ? undefined : onLoginPressed}
           width="100%"
           fontSize={15}
           radius={20}

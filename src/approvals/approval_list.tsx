@@ -2,18 +2,18 @@ import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
 import * as Screens from '../main/screens';
 import { useNavigator } from '../platform/navigator';
 import { useRoleGate } from '../widgets/role_gate';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { SearchBox } from '../widgets/search_box';
 import { FONT_FAMILY } from '../widgets/theme';
-import { CentredSpinner } from '../widgets/use_request';
+import { CentredSpinner, useRequest, type RequestState } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
+import { SPREAD_ROW } from './row_style';
 import { detailFields, filterApprovalList, type ApprovalRow } from './approval_records';
 
 export interface ApprovalListSetting {
@@ -42,44 +42,20 @@ const GATE_ROUTE = '/ApprovalRequestList';
 export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) {
   const navigator = useNavigator();
   const granted = useRoleGate(GATE_ROUTE);
-  const [rows, setRows] = useState<readonly ApprovalRow[]>([]);
-  const [loaded, setLoaded] = useState(false);
   const [search, setSearch] = useState('');
-  // Only the newest request's reply counts, and none after the page closed.
-  const latest = useRef({ run: 0 });
-  const { load } = setting;
-
-  const reload = useCallback(() => {
-    const counter = latest.current;
-    const run = ++counter.run;
-    load().then(
-      (reply) => {
-        if (run !== counter.run) return;
-        setRows(reply);
-        setLoaded(true);
-      },
-      (error: unknown) => {
-        if (run !== counter.run) return;
-        setLoaded(true);
-        const message = requestFailureMessage(error);
-        if (message) showSnackbar(message);
-      },
-    );
-  }, [load]);
+  // A reload after a decision keeps the rows on screen until its reply.
+  const list = useRequest(setting.load, [setting.load], { keepValue: true });
+  const rows = useLastRows(list.state);
 
   useEffect(() => {
-    const counter = latest.current;
-    reload();
-    return () => {
-      counter.run++;
-    };
-  }, [reload]);
+    if (list.state.status === 'failed' && list.state.message !== null) showSnackbar(list.state.message);
+  }, [list.state]);
 
   const open = async (row: ApprovalRow) => {
     const result = await navigator.push<boolean>(
       <Screens.ApprovalRequestDetailPage {...detailFields(row, setting.historyMode)} />,
     );
-    if (result === true && !setting.historyMode) reload();
+    if (result === true && !setting.historyMode) list.retry();
   };
 
   const shown = filterApprovalList(rows, search);
@@ -99,7 +75,7 @@ export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) 
     >
       {granted && (
         <Box sx={{ display: 'flex', flexDirection: 'column' }}>
-          {loaded ? (
+          {list.state.status !== 'loading' ? (
             <VirtualList
               items={shown}
               label={setting.title}
@@ -115,20 +91,19 @@ export function ApprovalListPage({ setting }: { setting: ApprovalListSetting }) 
   );
 }
 
+const NO_ROWS: readonly ApprovalRow[] = [];
+
+/** The rows of the last reply that came: a failed reload leaves them as they were, none at first. */
+function useLastRows(state: RequestState<readonly ApprovalRow[]>): readonly ApprovalRow[] {
+  const [last, setLast] = useState(NO_ROWS);
+  if (state.status === 'ok' && state.value !== last) setLast(state.value);
+  return state.status === 'ok' ? state.value : last;
+}
+
 function RequestRow({ row, onTap }: { row: ApprovalRow; onTap: () => void }) {
   return (
     <Box>
-      <ButtonBase
-        onClick={onTap}
-        sx={{
-          display: 'flex',
-          width: 'calc(100% - 16px)',
-          m: '8px',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          textAlign: 'start',
-        }}
-      >
+      <ButtonBase onClick={onTap} sx={{ ...SPREAD_ROW, width: 'calc(100% - 16px)', m: '8px' }}>
         <Box sx={{ display: 'flex', flexDirection: 'column', gap: '5px', minWidth: 0, color: '#000000' }}>
           <Typography sx={{ fontFamily: FONT_FAMILY, fontSize: 11, fontWeight: 700 }}>
             {row.requestDateText}

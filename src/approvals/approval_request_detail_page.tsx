@@ -4,11 +4,11 @@ import Typography from '@mui/material/Typography';
 import { useId, useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { debugPrint, isNumeric, showSnackbar } from '../general/general_functions';
-import { requestFailureMessage } from '../general/request_failure';
 import * as Screens from '../main/screens';
 import { useNavigator } from '../platform/navigator';
 import { SolidButton } from '../widgets/buttons';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { useAction } from '../widgets/use_action';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { amountText, detailPageByModel, type ApprovalDetailFields } from './approval_records';
@@ -25,14 +25,18 @@ const GREEN = '#2E7D32';
 const RED = '#C62828';
 const BLUE = '#1976D2';
 
+const DECISIONS = [
+  { label: 'APPROVE', color: GREEN, approve: true },
+  { label: 'REJECT', color: RED, approve: false },
+] as const;
+
 export type ApprovalRequestDetailPageProps = ApprovalDetailFields;
 
-/** One request: its values, the note, the document behind it and (pending only) the decision. */
-export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPageProps) {
-  const { partnerName, reference, branchName, requestDateText, requestAmount, recordId, historyMode } = props;
+/** The document behind the request, and the decision: one at a time, closing with true when it went through. */
+function useRequestDetail(props: ApprovalRequestDetailPageProps, note: string) {
+  const { recordId } = props;
   const navigator = useNavigator();
-  const [note, setNote] = useState('');
-  const [busy, run] = useBusy();
+  const action = useAction();
 
   const openDetail = () => {
     debugPrint(props.modelName);
@@ -53,21 +57,24 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
       return;
     }
     const id = Number(recordId);
-    let outcome: boolean | undefined;
-    await run(async () => {
-      try {
-        outcome = approve
-          ? await ApiService._curr.approveRequest(id, props.modelName)
-          : await ApiService._curr.rejectRequest(id, props.modelName, note);
-      } catch (error) {
-        const message = requestFailureMessage(error);
-        if (message) showSnackbar(message);
-      }
-    });
-    if (outcome === undefined) return;
-    showSnackbar(outcome ? done : failed);
-    if (outcome) navigator.pop(true);
+    const outcome = await action.run(() =>
+      approve
+        ? ApiService._curr.approveRequest(id, props.modelName)
+        : ApiService._curr.rejectRequest(id, props.modelName, note),
+    );
+    if (!outcome.done) return;
+    showSnackbar(outcome.value ? done : failed);
+    if (outcome.value) navigator.pop(true);
   };
+
+  return { busy: action.busy, openDetail, decide };
+}
+
+/** One request: its values, the note, the document behind it and (pending only) the decision. */
+export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPageProps) {
+  const { partnerName, reference, branchName, requestDateText, requestAmount, historyMode } = props;
+  const [note, setNote] = useState('');
+  const { busy, openDetail, decide } = useRequestDetail(props, note);
 
   const noteLabel = 'Catatan atas Keputusan';
   const noteHint = '(Isi alasan persetujuan/reject)';
@@ -116,20 +123,16 @@ export default function ApprovalRequestDetailPage(props: ApprovalRequestDetailPa
           {!historyMode && (
             <>
               <Box aria-hidden sx={{ height: 0 }} />
-              <SolidButton
-                label="APPROVE"
-                color={GREEN}
-                onPress={() => void decide(true)}
-                fontSize={15}
-                width="70%"
-              />
-              <SolidButton
-                label="REJECT"
-                color={RED}
-                onPress={() => void decide(false)}
-                fontSize={15}
-                width="70%"
-              />
+              {DECISIONS.map(({ label, color, approve }) => (
+                <SolidButton
+                  key={label}
+                  label={label}
+                  color={color}
+                  onPress={() => void decide(approve)}
+                  fontSize={15}
+                  width="70%"
+                />
+              ))}
             </>
           )}
         </Box>

@@ -1,17 +1,15 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useEffect, useState } from 'react';
 import { ApiService } from '../general/api_service';
-import { showSnackbar } from '../general/general_functions';
 import { SessionKeys } from '../general/session';
-import { requestFailureMessage } from '../general/request_failure';
 import { groupThousands } from '../general/format';
 import { UNSET_TEXT } from '../general/reply_values';
 import type { ProcessedItem, RemainingDeposit } from '../model/processed_transaction';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
 import { TransactionTimeline } from '../widgets/transaction_timeline';
-import { CentredSpinner } from '../widgets/use_request';
+import { CentredSpinner, useRequest } from '../widgets/use_request';
+import { useFailureMessageOnce } from '../widgets/failure_message';
 import { VirtualList } from '../widgets/virtual_list';
 
 /** The balance line: "Rp 0" until the deposit list is in and when it is empty or failed. */
@@ -24,41 +22,10 @@ export function balanceText(deposits: readonly RemainingDeposit[] | null): strin
 
 /** The member's own requests on their timelines, under the held-deposit balance. */
 export default function ProcessedTransactionPage() {
-  const [items, setItems] = useState<ProcessedItem[] | null>(null);
-  const [deposits, setDeposits] = useState<readonly RemainingDeposit[] | null>(null);
-
-  useEffect(() => {
-    let live = true;
-    let told = false;
-    const failed = (error: unknown) => {
-      if (!live || told) return;
-      told = true;
-      const message = requestFailureMessage(error);
-      if (message) showSnackbar(message);
-    };
-    const uid = SessionKeys.uid.get();
-    ApiService._curr.getProcessedTransaction(uid).then(
-      (reply) => {
-        if (live) setItems(reply);
-      },
-      (error: unknown) => {
-        if (live) setItems([]);
-        failed(error);
-      },
-    );
-    ApiService._curr.getRemainingDeposit(uid).then(
-      (reply) => {
-        if (live) setDeposits(reply);
-      },
-      (error: unknown) => {
-        if (live) setDeposits([]);
-        failed(error);
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, []);
+  const items = useRequest(() => ApiService._curr.getProcessedTransaction(SessionKeys.uid.get()), []);
+  const deposits = useRequest(() => ApiService._curr.getRemainingDeposit(SessionKeys.uid.get()), []);
+  // One message however many of the two fail; a failed list then reads as empty.
+  useFailureMessageOnce([items.state, deposits.state]);
 
   return (
     <Box sx={{ '& .MuiAppBar-root': { boxShadow: 'none' } }}>
@@ -75,17 +42,17 @@ export default function ProcessedTransactionPage() {
               data-testid="deposit-balance"
               sx={{ fontFamily: FONT_FAMILY, fontSize: 16, fontWeight: 700 }}
             >
-              {balanceText(deposits)}
+              {balanceText(deposits.state.status === 'ok' ? deposits.state.value : null)}
             </Typography>
           </Box>
         }
       >
         <Box sx={{ mx: '8px' }}>
-          {items === null ? (
+          {items.state.status === 'loading' ? (
             <CentredSpinner />
           ) : (
             <VirtualList
-              items={items}
+              items={items.state.status === 'ok' ? items.state.value : []}
               label="Transaksi diproses"
               estimateSize={220}
               renderItem={(item) => <ItemView item={item} />}

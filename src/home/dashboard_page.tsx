@@ -32,7 +32,7 @@ import {
   type LoansShape,
   type SavingsShape,
 } from './dashboard_shaping';
-import { useFailureMessageOnce } from './failure_message';
+import { useFailureMessageOnce } from '../widgets/failure_message';
 
 /** An area's reply: undefined while it is on its way, the shaped value once it arrived (or failed). */
 type Area<T> = T | undefined;

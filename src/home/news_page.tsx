@@ -15,7 +15,7 @@ import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
 import { useRequest, type RequestState } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
-import { useFailureMessageOnce } from './failure_message';
+import { useFailureMessageOnce } from '../widgets/failure_message';
 import { notificationRow, promotionCard } from './news_shaping';
 
 const NEWS_RIGHT = 'News and Promotion';

@@ -2,7 +2,7 @@ import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { navigatorKey } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
-import { listRows as rows, openPicker } from '../test/pickers';
+import { pickerRows as rows, openPicker } from '../test/pickers';
 import { CategoryProductListPage } from './category_product_list_page';
 import { FeeUsageObjectiveListPage } from './fee_usage_objective_list_page';
 

@@ -17,7 +17,7 @@ export function openPicker<T>(picker: ReactElement): { result: Promise<T | undef
 }
 
 /** The texts of the list's rows, in order. */
-export const listRows = () =>
+export const pickerRows = () =>
   within(screen.getByRole('list'))
     .queryAllByRole('button')
     .map((row) => row.textContent);

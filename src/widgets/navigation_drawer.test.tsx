@@ -6,6 +6,7 @@ import { installFakePlatform, type FakePlatform } from '../platform/fake_platfor
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { MenuScreensContext, type MenuScreens } from './menu_screens';
 import { ScreenScaffold } from './screen_scaffold';
+import { ALL_RIGHTS } from '../test/rights';
 
 const ALL_TITLES = [
   'Anggota',
@@ -20,19 +21,6 @@ const ALL_TITLES = [
   'News',
   'Ubah Password',
   'Logout',
-];
-
-const ALL_RIGHTS = [
-  'Anggota',
-  'Update Profile',
-  'Simpanan dan Investasi',
-  'Buat Rekening Baru',
-  'Pinjaman',
-  'Pengajuan Pinjaman Baru',
-  'Pembayaran Angsuran',
-  'Prepayment',
-  'Approval',
-  'News and Promotion',
 ];
 
 const routeScreen = (name: string) => () => <p>screen {name}</p>;

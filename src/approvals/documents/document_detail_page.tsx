@@ -12,6 +12,7 @@ import { CentredSpinner, CentredText, NO_DATA_TEXT, useRequest } from '../../wid
 import { VirtualList } from '../../widgets/virtual_list';
 import { CHECK_BOX, type DocumentEntry, type DocumentLines, type DocumentRow } from './document_entries';
 import { DASH, type DocumentRecord } from './value_rules';
+import { SPREAD_ROW } from '../row_style';
 
 export const DOCUMENT_TITLE = 'Detail Transaksi';
 
@@ -307,11 +308,8 @@ export function ExpandableLine({
         aria-expanded={open}
         onClick={onToggle}
         sx={{
+          ...SPREAD_ROW,
           width: '100%',
-          display: 'flex',
-          justifyContent: 'space-between',
-          alignItems: 'center',
-          textAlign: 'start',
           px: 2,
           py: `${ROW_PADDING}px`,
           fontFamily: FONT_FAMILY,

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 import { showSnackbar } from '../general/general_functions';
-import type { RequestState } from '../widgets/use_request';
+import type { RequestState } from './use_request';
 
 /**
  * Tells the member once per opening that a request failed, however many did; nothing when the

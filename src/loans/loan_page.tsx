@@ -252,7 +252,6 @@ export default function LoanPage() {
           value={simulationDate}
           firstDate={new Date(1950, 0, 1)}
           lastDate={new Date(new Date().getFullYear() + 1, 0, 1)}
-          initialDate={simulationDate}
           prefix={<CalendarMonthOutlined fontSize="small" aria-hidden sx={{ pl: '10px' }} />}
           onResult={(date) => {
             if (date !== null && !isSameDay(date, simulationDate)) setSimulationDate(date);

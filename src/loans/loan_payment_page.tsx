@@ -469,7 +469,6 @@ export default function LoanPaymentPage(props: LoanPaymentPageProps) {
             value={paymentDate}
             firstDate={new Date(1950, 0, 1)}
             lastDate={new Date()}
-            initialDate={paymentDate}
             prefix={calendarIcon}
             onResult={choosePaymentDate}
           />

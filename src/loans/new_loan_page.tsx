@@ -627,7 +627,6 @@ export function NewLoanPage(props: NewLoanPageProps) {
           value={s.disbursementDate}
           firstDate={FIRST_DATE}
           lastDate={lastDate}
-          initialDate={s.disbursementDate}
           onResult={page.onDisbursementDate}
         />
       </Row>
@@ -638,7 +637,6 @@ export function NewLoanPage(props: NewLoanPageProps) {
           value={s.instalmentDate}
           firstDate={FIRST_DATE}
           lastDate={instalmentLastDate}
-          initialDate={s.instalmentDate}
           onResult={page.onInstalmentDate}
         />
       </Row>

@@ -142,8 +142,7 @@ test('the add-agenda form sends a weekly entry that the agenda then marks', asyn
   await every.getByRole('textbox', { name: 'Isi' }).pressSequentially('2x45');
   await expect(every.getByRole('textbox', { name: 'Isi' })).toHaveValue('245');
   await every.getByRole('textbox', { name: 'Isi' }).fill('2');
-  await every.getByRole('combobox').click();
-  await page.getByRole('option', { name: 'Week(s)' }).click();
+  await every.getByRole('combobox').selectOption('Week(s)');
   await page
     .getByRole('group', { name: 'Jumlah Pengulangan' })
     .getByRole('textbox', { name: 'Isi' })

@@ -281,8 +281,7 @@ test('the add-agenda repetition inputs are named by their rows', async ({ page, 
   await openRoute(page, '/AddAgenda');
   await page.getByRole('checkbox', { name: 'Atur Pengulangan' }).check();
   await page.getByRole('textbox', { name: 'Berulang Tiap: Isi' }).fill('1');
-  await page.getByRole('combobox', { name: 'Berulang Tiap:' }).click();
-  await page.getByRole('option', { name: 'Month(s)' }).click();
+  await page.getByRole('combobox', { name: 'Berulang Tiap:' }).selectOption('Month(s)');
   await page.getByRole('textbox', { name: 'Jumlah Pengulangan Isi' }).fill('3');
   await expect(page.getByRole('textbox', { name: 'Day of Month Isi' })).toBeVisible();
   const gaps = await labelGaps(page);

@@ -1,43 +1,16 @@
 // What the registration and the profile update share: field icons, the KTP length, the birth date's
 // bounds, and the personal-data fields both forms hold.
 
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import CardMembershipOutlined from '@mui/icons-material/CardMembershipOutlined';
-import EmailOutlined from '@mui/icons-material/EmailOutlined';
-import HomeOutlined from '@mui/icons-material/HomeOutlined';
-import LockOutlined from '@mui/icons-material/LockOutlined';
-import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import PersonOutlined from '@mui/icons-material/PersonOutlined';
-import PhoneOutlined from '@mui/icons-material/PhoneOutlined';
-import SortByAlpha from '@mui/icons-material/SortByAlpha';
 import Box from '@mui/material/Box';
-import type SvgIcon from '@mui/material/SvgIcon';
-import type { ReactElement, ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { formatDate } from '../general/format';
 import { DATE_FIELD_PATTERN } from '../widgets/date_field';
+import { FieldIcon } from '../widgets/field_icon';
 import * as InputBox from '../widgets/input_box';
 import type { FormFields } from '../widgets/use_form_fields';
 
-function leading(Icon: typeof SvgIcon): ReactElement {
-  return (
-    <Box component="span" sx={{ display: 'flex', pl: '10px', color: 'grey.700' }}>
-      <Icon fontSize="small" aria-hidden />
-    </Box>
-  );
-}
-
-/** The small leading icons of the account forms' fields. */
-export const FieldIcon = {
-  letters: leading(SortByAlpha),
-  card: leading(CardMembershipOutlined),
-  calendar: leading(CalendarMonthOutlined),
-  house: leading(HomeOutlined),
-  phone: leading(PhoneOutlined),
-  envelope: leading(EmailOutlined),
-  people: leading(PeopleOutlined),
-  person: leading(PersonOutlined),
-  padlock: leading(LockOutlined),
-} as const;
+// The field icons are the forms' shared ones; the account screens take them from here.
+export { FieldIcon };
 
 export const KTP_LENGTH = 16;
 

@@ -85,7 +85,6 @@ export function UpdateProfilePage() {
           value={fields.birthDate}
           firstDate={first}
           lastDate={last}
-          initialDate={fields.birthDate ?? new Date()}
           onResult={birthDatePicker(fieldsForm)}
           prefix={FieldIcon.calendar}
         />

@@ -15,6 +15,9 @@ import {
   unitOptions,
   weekdayOptions,
   weekOfMonthOptions,
+  withPickedDate,
+  withPickedTime,
+  withToggledWeekday,
   type AgendaForm,
 } from './add_agenda_form';
 
@@ -214,5 +217,43 @@ describe('agendaValues', () => {
       weekdayCode: sent.weekdayCode,
     }).toEqual(expected);
     expect([sent.recurring, sent.unitType, sent.interval, sent.count]).toEqual([false, false, 1, 1]);
+  });
+});
+
+describe('picked values', () => {
+  const form = filled();
+  const sixth = new Date(2027, 2, 6);
+
+  it.each<[string, AgendaForm, AgendaForm]>([
+    ['a cancelled calendar', withPickedDate(form, 'startDate', null), form],
+    ['the same day at another hour', withPickedDate(form, 'startDate', new Date(2027, 2, 5, 13)), form],
+    ['another day', withPickedDate(form, 'startDate', sixth), { ...form, startDate: sixth }],
+    ['a first end date', withPickedDate(form, 'endDate', sixth), { ...form, endDate: sixth }],
+    ['a cancelled clock', withPickedTime(form, 'stopTime', null), form],
+    ['the same time', withPickedTime(form, 'stopTime', { hour: 14, minute: 30 }), form],
+    [
+      'another minute',
+      withPickedTime(form, 'stopTime', { hour: 14, minute: 31 }),
+      { ...form, stopTime: { hour: 14, minute: 31 } },
+    ],
+  ])('%s', (_case, after, expected) => {
+    // An unchanged form is the same object, so the screen does not redraw.
+    if (expected === form) expect(after).toBe(form);
+    else expect(after).toEqual(expected);
+  });
+
+  it('flips one weekday toggle at a time', () => {
+    const monAndWed = withToggledWeekday(withToggledWeekday(form, 0), 2);
+    expect(monAndWed.weekdayToggles).toEqual([true, false, true, false, false, false, false]);
+    expect(withToggledWeekday(monAndWed, 0).weekdayToggles).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+    expect(form.weekdayToggles).toEqual([false, false, false, false, false, false, false]);
   });
 });

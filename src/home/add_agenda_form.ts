@@ -1,5 +1,6 @@
 // The add-agenda form's option tables, values, checks and the values it sends.
 
+import { isSameDay } from 'date-fns';
 import type { AgendaFields, WeekdayToggles } from '../general/api_routes_home';
 import { toBackendDate } from '../general/format';
 
@@ -11,44 +12,51 @@ export interface AgendaOption<T = string> {
 
 const PLACEHOLDER = '- Pilih Disini -';
 
-export const unitOptions: readonly AgendaOption[] = [
-  { id: -1, name: PLACEHOLDER, type: '' },
-  { id: 0, name: 'Day(s)', type: 'daily' },
-  { id: 1, name: 'Week(s)', type: 'weekly' },
-  { id: 2, name: 'Month(s)', type: 'monthly' },
-  { id: 3, name: 'Year(s)', type: 'yearly' },
-];
+/** A table from its names and types in order, the ids counted from 0. */
+function table<T>(entries: readonly (readonly [string, T])[]): AgendaOption<T>[] {
+  return entries.map(([name, type], id) => ({ id, name, type }));
+}
 
-export const endTypeOptions: readonly AgendaOption[] = [
-  { id: 0, name: 'Number of Repetition', type: 'count' },
-  { id: 1, name: 'End Date', type: 'end_date' },
-];
+/** A table led by the placeholder (id -1, type ""), which is what is chosen at first. */
+function withPlaceholder<T>(entries: readonly (readonly [string, T])[]): AgendaOption<T | ''>[] {
+  return [{ id: -1, name: PLACEHOLDER, type: '' }, ...table(entries)];
+}
 
-export const monthlyKindOptions: readonly AgendaOption[] = [
-  { id: 0, name: 'Date of Month', type: 'date' },
-  { id: 1, name: 'Day of Month', type: 'day' },
-];
+export const unitOptions: readonly AgendaOption[] = withPlaceholder([
+  ['Day(s)', 'daily'],
+  ['Week(s)', 'weekly'],
+  ['Month(s)', 'monthly'],
+  ['Year(s)', 'yearly'],
+]);
 
-export const weekOfMonthOptions: readonly AgendaOption<number | ''>[] = [
-  { id: -1, name: PLACEHOLDER, type: '' },
-  { id: 0, name: 'First', type: 1 },
-  { id: 1, name: 'Second', type: 2 },
-  { id: 2, name: 'Third', type: 3 },
-  { id: 3, name: 'Fourth', type: 4 },
-  { id: 4, name: 'Fifth', type: 5 },
-  { id: 5, name: 'Last', type: -1 },
-];
+export const endTypeOptions: readonly AgendaOption[] = table([
+  ['Number of Repetition', 'count'],
+  ['End Date', 'end_date'],
+]);
 
-export const weekdayOptions: readonly AgendaOption[] = [
-  { id: -1, name: PLACEHOLDER, type: '' },
-  { id: 0, name: 'Monday', type: 'MO' },
-  { id: 1, name: 'Tuesday', type: 'TU' },
-  { id: 2, name: 'Wednesday', type: 'WE' },
-  { id: 3, name: 'Thursday', type: 'TH' },
-  { id: 4, name: 'Friday', type: 'FR' },
-  { id: 5, name: 'Saturday', type: 'SA' },
-  { id: 6, name: 'Sunday', type: 'SU' },
-];
+export const monthlyKindOptions: readonly AgendaOption[] = table([
+  ['Date of Month', 'date'],
+  ['Day of Month', 'day'],
+]);
+
+export const weekOfMonthOptions: readonly AgendaOption<number | ''>[] = withPlaceholder([
+  ['First', 1],
+  ['Second', 2],
+  ['Third', 3],
+  ['Fourth', 4],
+  ['Fifth', 5],
+  ['Last', -1],
+]);
+
+export const weekdayOptions: readonly AgendaOption[] = withPlaceholder([
+  ['Monday', 'MO'],
+  ['Tuesday', 'TU'],
+  ['Wednesday', 'WE'],
+  ['Thursday', 'TH'],
+  ['Friday', 'FR'],
+  ['Saturday', 'SA'],
+  ['Sunday', 'SU'],
+]);
 
 export const WEEKDAY_TOGGLE_NAMES = ['Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat', 'Sun'] as const;
 
@@ -98,11 +106,36 @@ export function emptyAgendaForm(): AgendaForm {
   };
 }
 
+export type DateKey = 'startDate' | 'stopDate' | 'endDate';
+export type TimeKey = 'startTime' | 'stopTime';
+
+/** The form with a picked date; a cancelled picker or the same day leaves the form as it is. */
+export function withPickedDate(form: AgendaForm, key: DateKey, date: Date | null): AgendaForm {
+  const before = form[key];
+  if (!date || (before && isSameDay(before, date))) return form;
+  return { ...form, [key]: date };
+}
+
+/** The form with a picked time; a cancelled clock or the same hour and minute leaves it as it is. */
+export function withPickedTime(form: AgendaForm, key: TimeKey, time: TimeOfDay | null): AgendaForm {
+  const before = form[key];
+  if (!time || (before && before.hour === time.hour && before.minute === time.minute)) return form;
+  return { ...form, [key]: time };
+}
+
+/** The form with one weekday toggle flipped (0 is Monday). */
+export function withToggledWeekday(form: AgendaForm, index: number): AgendaForm {
+  const toggles = form.weekdayToggles.map((on, i) => (i === index ? !on : on)) as unknown;
+  return { ...form, weekdayToggles: toggles as WeekdayToggles };
+}
+
 /** The digit inputs' lengths: short enough that a number read from them never overflows. */
 export const INTERVAL_MAX_DIGITS = 4;
 export const COUNT_MAX_DIGITS = 4;
 export const DAY_OF_MONTH_MAX_DIGITS = 2;
 
+export const ADDED = 'Sukses menambahkan agenda';
+export const NOT_ADDED = 'Gagal menambahkan agenda';
 export const FILL_NAME_AND_DATES = 'Isilah nama agenda dan tanggal start dengan lengkap.';
 export const START_AFTER_STOP = 'Tanggal/Waktu Start tidak bisa lebih baru dari Tanggal/Waktu Stop';
 export const CHOOSE_REPETITION = 'Pilihlah jenis dan interval pengulangan terlebih dahulu.';

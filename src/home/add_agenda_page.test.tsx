@@ -4,7 +4,8 @@ import { SERVER_UNREACHABLE } from '../general/request_failure';
 import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
-import AddAgendaPage, { ADDED, NOT_ADDED } from './add_agenda_page';
+import { ADDED, NOT_ADDED } from './add_agenda_form';
+import AddAgendaPage from './add_agenda_page';
 
 withScriptedBackend();
 
@@ -118,8 +119,7 @@ describe('AddAgendaPage', { timeout: 60_000 }, () => {
     const every = screen.getByRole('group', { name: 'Berulang Tiap:' });
     await user.type(within(every).getByRole('textbox', { name: 'Berulang Tiap: Isi' }), '1a2345');
     expect(within(every).getByRole('textbox', { name: 'Berulang Tiap: Isi' })).toHaveValue('1234');
-    await user.click(within(every).getByRole('combobox'));
-    await user.click(await screen.findByRole('option', { name: 'Month(s)' }));
+    await user.selectOptions(within(every).getByRole('combobox', { name: 'Berulang Tiap:' }), 'Month(s)');
     const monthly = screen.getByRole('group', { name: 'Day of Month' });
     await user.type(within(monthly).getByRole('textbox', { name: 'Day of Month Isi' }), '456');
     expect(within(monthly).getByRole('textbox', { name: 'Day of Month Isi' })).toHaveValue('45');
@@ -143,13 +143,11 @@ describe('AddAgendaPage', { timeout: 60_000 }, () => {
   it("names each repetition input by its row's label, so no two inputs share a name", async () => {
     await openForm();
     await user.click(screen.getByRole('checkbox', { name: 'Atur Pengulangan' }));
-    await user.click(within(screen.getByRole('group', { name: 'Berulang Tiap:' })).getByRole('combobox'));
-    await user.click(await screen.findByRole('option', { name: 'Month(s)' }));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Berulang Tiap:' }), 'Month(s)');
     for (const name of ['Berulang Tiap: Isi', 'Jumlah Pengulangan Isi', 'Day of Month Isi'])
       expect(screen.getByRole('textbox', { name })).toBeInTheDocument();
     // The end of the repetition as a date: the read-only field keeps the row's name.
-    await user.click(within(screen.getByRole('group', { name: 'Jumlah Pengulangan' })).getByRole('combobox'));
-    await user.click(await screen.findByRole('option', { name: 'End Date' }));
+    await user.selectOptions(screen.getByRole('combobox', { name: 'Jumlah Pengulangan' }), 'End Date');
     expect(screen.getByRole('textbox', { name: 'Jumlah Pengulangan Isi' })).toHaveAttribute(
       'aria-haspopup',
       'dialog',

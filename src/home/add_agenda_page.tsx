@@ -1,29 +1,19 @@
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import MenuItem from '@mui/material/MenuItem';
-import Select from '@mui/material/Select';
 import ToggleButton from '@mui/material/ToggleButton';
 import Typography from '@mui/material/Typography';
-import { isSameDay } from 'date-fns';
-import { useId, useState, type ReactNode } from 'react';
-import { ApiService } from '../general/api_service';
-import * as GeneralFunctions from '../general/general_functions';
-import { SessionKeys } from '../general/session';
-import { replyErrorText, requestFailureMessage } from '../general/request_failure';
-import { useNavigator } from '../platform/navigator';
+import { useId, type ReactNode } from 'react';
 import { SolidButton } from '../widgets/buttons';
+import { ChoiceField } from '../widgets/choice_field';
 import { DateField } from '../widgets/date_field';
 import { inputTextField } from '../widgets/input_box';
-import { LoadingOverlay, useBusy } from '../widgets/loading_overlay';
+import { LoadingOverlay } from '../widgets/loading_overlay';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
-import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
+import { FONT_FAMILY } from '../widgets/theme';
 import {
-  agendaValues,
-  checkAgendaForm,
   COUNT_MAX_DIGITS,
   DAY_OF_MONTH_MAX_DIGITS,
-  emptyAgendaForm,
   endTypeOptions,
   INTERVAL_MAX_DIGITS,
   monthlyKindOptions,
@@ -31,19 +21,17 @@ import {
   WEEKDAY_TOGGLE_NAMES,
   weekdayOptions,
   weekOfMonthOptions,
-  type AgendaForm,
   type AgendaOption,
-  type TimeOfDay,
 } from './add_agenda_form';
+import { useAddAgendaPageState, type AddAgendaPageState } from './add_agenda_state';
 import { formatDeviceTime, TimeField } from './time_field';
-
-export const ADDED = 'Sukses menambahkan agenda';
-export const NOT_ADDED = 'Gagal menambahkan agenda';
 
 const DIGIT = /[0-9]/;
 
-function storedPartnerId(): number | null {
-  return SessionKeys.partnerId.get();
+/** A form row's label: the inputs under it are named by it. */
+interface RowName {
+  id: string;
+  label: string;
 }
 
 function RowLabel({ id, children }: { id?: string; children?: ReactNode }) {
@@ -51,44 +39,6 @@ function RowLabel({ id, children }: { id?: string; children?: ReactNode }) {
     <Typography id={id} sx={{ fontFamily: FONT_FAMILY, fontSize: 14, minHeight: 20 }}>
       {children}
     </Typography>
-  );
-}
-
-interface DropDownProps<T> {
-  options: readonly AgendaOption<T>[];
-  selected: AgendaOption<T>;
-  labelledBy: string;
-  onChange(option: AgendaOption<T>): void;
-}
-
-function DropDown<T>({ options, selected, labelledBy, onChange }: DropDownProps<T>) {
-  return (
-    <Select
-      size="small"
-      fullWidth
-      value={String(selected.id)}
-      labelId={labelledBy}
-      onChange={(event) => {
-        // The keyboard goes away before the choice is taken.
-        if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
-        const option = options.find((entry) => String(entry.id) === event.target.value);
-        if (option) onChange(option);
-      }}
-      sx={{
-        fontFamily: FONT_FAMILY,
-        borderRadius: '15px',
-        mt: 1,
-        '& .MuiOutlinedInput-notchedOutline, &:hover .MuiOutlinedInput-notchedOutline': {
-          borderColor: BRAND_COLOR,
-        },
-      }}
-    >
-      {options.map((option) => (
-        <MenuItem key={option.id} value={String(option.id)}>
-          {option.name}
-        </MenuItem>
-      ))}
-    </Select>
   );
 }
 
@@ -105,106 +55,195 @@ function Row({ labelId, children }: { labelId?: string; children: ReactNode }) {
   );
 }
 
-/** The form that adds one agenda entry, optionally recurring; closes with true once added. */
-export default function AddAgendaPage() {
-  const navigator = useNavigator();
-  const [form, setForm] = useState<AgendaForm>(emptyAgendaForm);
-  const [today] = useState(() => new Date());
-  const [isLoading, run] = useBusy();
-  const ids = useId();
-  const rowId = (name: string) => `${ids}-${name}`;
+type DigitKey = 'intervalText' | 'countText' | 'dayOfMonthText';
 
-  const update = (changes: Partial<AgendaForm>) => setForm((current) => ({ ...current, ...changes }));
-  const firstDate = new Date(1950, 0, 1);
-  const lastDate = new Date(today.getFullYear() + 10, 0, 1);
+/** An "Isi" input that takes digits only. */
+function DigitInput(props: { state: AddAgendaPageState; field: DigitKey; maxLength: number; row: RowName }) {
+  const { state, field, maxLength, row } = props;
+  return inputTextField('Isi', state.form[field], (text) => state.update({ [field]: text }), {
+    inputType: 'number',
+    inputFilter: DIGIT,
+    maxLength,
+    labelledBy: row.id,
+  });
+}
 
-  const dateResult = (field: 'startDate' | 'stopDate' | 'endDate') => (date: Date | null) => {
-    if (!date) return;
-    setForm((current) => {
-      const before = current[field];
-      return before && isSameDay(before, date) ? current : { ...current, [field]: date };
-    });
-  };
+type ChoiceKey =
+  'selectedUnit' | 'selectedEndType' | 'selectedMonthlyKind' | 'selectedWeekOfMonth' | 'selectedWeekday';
 
-  const timeResult = (field: 'startTime' | 'stopTime') => (time: TimeOfDay | null) => {
-    if (!time) return;
-    setForm((current) => {
-      const before = current[field];
-      if (before && before.hour === time.hour && before.minute === time.minute) return current;
-      return { ...current, [field]: time };
-    });
-  };
+interface OptionChoiceProps {
+  state: AddAgendaPageState;
+  field: ChoiceKey;
+  options: readonly AgendaOption<unknown>[];
+  row: RowName;
+}
 
-  const dateRow = (label: string, field: 'startDate' | 'stopDate') => (
+/** One of the form's option tables as a drop-down, named by its row. */
+function OptionChoice({ state, field, options, row }: OptionChoiceProps) {
+  return (
+    <Box sx={{ mt: 1 }}>
+      <ChoiceField
+        label={row.label}
+        labelledBy={row.id}
+        value={String(state.form[field].id)}
+        choices={options.map((option) => ({ value: String(option.id), label: option.name }))}
+        onChange={(value) => {
+          // The keyboard goes away before the choice is taken.
+          if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+          const option = options.find((entry) => String(entry.id) === value);
+          if (option) state.update({ [field]: option });
+        }}
+      />
+    </Box>
+  );
+}
+
+/** The start and stop of the entry: two dates and two times. */
+function WhenRows({ state }: { state: AddAgendaPageState }) {
+  const { form, firstDate, lastDate, today } = state;
+  const dateRow = (label: string, key: 'startDate' | 'stopDate') => (
     <Row>
       <DateField
         label={label}
-        value={form[field]}
+        value={form[key]}
         firstDate={firstDate}
         lastDate={lastDate}
-        initialDate={form[field] ?? today}
-        onResult={dateResult(field)}
+        initialDate={form[key] ?? today}
+        onResult={state.pickDate(key)}
       />
     </Row>
   );
-
-  const timeRow = (label: string, field: 'startTime' | 'stopTime') => {
-    const time = form[field];
+  const timeRow = (label: string, key: 'startTime' | 'stopTime') => {
+    const time = form[key];
     return (
       <Row>
-        <TimeField label={label} text={time ? formatDeviceTime(time) : ''} onResult={timeResult(field)} />
+        <TimeField label={label} text={time ? formatDeviceTime(time) : ''} onResult={state.pickTime(key)} />
       </Row>
     );
   };
+  return (
+    <>
+      {dateRow('Tanggal Start', 'startDate')}
+      {dateRow('Tanggal Stop', 'stopDate')}
+      {timeRow('Waktu Start', 'startTime')}
+      {timeRow('Waktu Stop', 'stopTime')}
+    </>
+  );
+}
 
-  const addAgenda = async (start: Date, stop: Date) => {
-    // Built before the overlay goes up: nothing below can leave it standing.
-    const values = agendaValues(form, start, stop, storedPartnerId());
-    let reply;
-    try {
-      reply = await run(() => ApiService._curr.addAgenda(values));
-    } catch (error) {
-      GeneralFunctions.debugPrint('Add agenda:', error instanceof Error ? error.message : error);
-      const message = requestFailureMessage(error);
-      if (message) GeneralFunctions.showSnackbar(message);
-      return;
-    }
-    // A second tap while the first request runs.
-    if (reply === undefined) return;
-    if ('agenda_id' in reply) {
-      GeneralFunctions.showSnackbar(ADDED);
-      navigator.pop(true);
-      return;
-    }
-    GeneralFunctions.showSnackbar(replyErrorText(reply) ?? NOT_ADDED);
-  };
+/** How often the entry repeats, and until when. */
+function RepeatRows({ state, rowId }: { state: AddAgendaPageState; rowId: (name: string) => string }) {
+  const { form } = state;
+  const every = { id: rowId('interval'), label: 'Berulang Tiap:' };
+  const end = { id: rowId('end'), label: 'Jumlah Pengulangan' };
+  return (
+    <>
+      <Row labelId={every.id}>
+        <RowLabel id={every.id}>{every.label}</RowLabel>
+        <DigitInput state={state} field="intervalText" maxLength={INTERVAL_MAX_DIGITS} row={every} />
+        <OptionChoice state={state} field="selectedUnit" options={unitOptions} row={every} />
+      </Row>
+      <Row labelId={end.id}>
+        <RowLabel id={end.id}>{end.label}</RowLabel>
+        <OptionChoice state={state} field="selectedEndType" options={endTypeOptions} row={end} />
+        {form.selectedEndType.type === 'count' ? (
+          <DigitInput state={state} field="countText" maxLength={COUNT_MAX_DIGITS} row={end} />
+        ) : (
+          <DateField
+            label="Isi"
+            labelledBy={end.id}
+            value={form.endDate}
+            firstDate={state.firstDate}
+            lastDate={state.lastDate}
+            // The end of a repetition is looked for from the stop onwards.
+            initialDate={form.stopDate ?? state.today}
+            alwaysOpenAtInitialDate
+            onResult={state.pickDate('endDate')}
+          />
+        )}
+      </Row>
+    </>
+  );
+}
 
-  const onAdd = () => {
-    if (isLoading) return;
-    const checked = checkAgendaForm(form);
-    if (!checked.ok) {
-      GeneralFunctions.showSnackbar(checked.message);
-      return;
-    }
-    void addAgenda(checked.start, checked.stop);
-  };
+/** The weekly repetition's days. */
+function WeekdayRow({ state }: { state: AddAgendaPageState }) {
+  return (
+    <Row>
+      <Box role="group" aria-label="Hari" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
+        {WEEKDAY_TOGGLE_NAMES.map((name, index) => (
+          <ToggleButton
+            key={name}
+            value={name}
+            size="small"
+            selected={state.form.weekdayToggles[index]}
+            onChange={() => state.toggleWeekday(index)}
+            sx={{
+              textTransform: 'none',
+              minWidth: 48,
+              fontFamily: FONT_FAMILY,
+              '&.Mui-selected, &.Mui-selected:hover': {
+                bgcolor: 'rgba(50, 179, 235, 0.3)',
+                color: '#000000',
+              },
+            }}
+          >
+            {name}
+          </ToggleButton>
+        ))}
+      </Box>
+    </Row>
+  );
+}
 
+/** The monthly repetition: on a date of the month, or on a weekday of one of its weeks. */
+function MonthlyRows({ state, rowId }: { state: AddAgendaPageState; rowId: (name: string) => string }) {
+  const kind = state.form.selectedMonthlyKind.type;
+  const monthly = { id: rowId('monthly'), label: 'Day of Month' };
+  return (
+    <>
+      <Row labelId={monthly.id}>
+        <RowLabel id={monthly.id}>{monthly.label}</RowLabel>
+        <OptionChoice state={state} field="selectedMonthlyKind" options={monthlyKindOptions} row={monthly} />
+        {kind === 'date' && (
+          <DigitInput
+            state={state}
+            field="dayOfMonthText"
+            maxLength={DAY_OF_MONTH_MAX_DIGITS}
+            row={monthly}
+          />
+        )}
+      </Row>
+      {kind === 'day' && (
+        <Row labelId={monthly.id}>
+          <RowLabel />
+          <OptionChoice
+            state={state}
+            field="selectedWeekOfMonth"
+            options={weekOfMonthOptions}
+            row={monthly}
+          />
+          <OptionChoice state={state} field="selectedWeekday" options={weekdayOptions} row={monthly} />
+        </Row>
+      )}
+    </>
+  );
+}
+
+/** The form that adds one agenda entry, optionally recurring; closes with true once added. */
+export default function AddAgendaPage() {
+  const state = useAddAgendaPageState();
+  const { form, update } = state;
+  const ids = useId();
+  const rowId = (name: string) => `${ids}-${name}`;
   const unit = form.selectedUnit.type;
-  const digitOptions = (maxLength: number) => ({
-    inputType: 'number' as const,
-    inputFilter: DIGIT,
-    maxLength,
-  });
 
   return (
     <ScreenScaffold title="Add Agenda" showBack>
-      <LoadingOverlay busy={isLoading} scope="body">
+      <LoadingOverlay busy={state.busy} scope="body">
         <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '15px', pt: '15px' }}>
           <Row>{inputTextField('Nama Agenda', form.nameText, (nameText) => update({ nameText }))}</Row>
-          {dateRow('Tanggal Start', 'startDate')}
-          {dateRow('Tanggal Stop', 'stopDate')}
-          {timeRow('Waktu Start', 'startTime')}
-          {timeRow('Waktu Stop', 'stopTime')}
+          <WhenRows state={state} />
           <Row>
             <FormControlLabel
               control={
@@ -216,120 +255,12 @@ export default function AddAgendaPage() {
               label="Atur Pengulangan"
             />
           </Row>
-          {form.isRecurring && (
-            <Row labelId={rowId('interval')}>
-              <RowLabel id={rowId('interval')}>Berulang Tiap:</RowLabel>
-              {inputTextField('Isi', form.intervalText, (intervalText) => update({ intervalText }), {
-                ...digitOptions(INTERVAL_MAX_DIGITS),
-                labelledBy: rowId('interval'),
-              })}
-              <DropDown
-                options={unitOptions}
-                selected={form.selectedUnit}
-                labelledBy={rowId('interval')}
-                onChange={(selectedUnit) => update({ selectedUnit })}
-              />
-            </Row>
-          )}
-          {form.isRecurring && (
-            <Row labelId={rowId('end')}>
-              <RowLabel id={rowId('end')}>Jumlah Pengulangan</RowLabel>
-              <DropDown
-                options={endTypeOptions}
-                selected={form.selectedEndType}
-                labelledBy={rowId('end')}
-                onChange={(selectedEndType) => update({ selectedEndType })}
-              />
-              {form.selectedEndType.type === 'count' ? (
-                inputTextField('Isi', form.countText, (countText) => update({ countText }), {
-                  ...digitOptions(COUNT_MAX_DIGITS),
-                  labelledBy: rowId('end'),
-                })
-              ) : (
-                <DateField
-                  label="Isi"
-                  labelledBy={rowId('end')}
-                  value={form.endDate}
-                  firstDate={firstDate}
-                  lastDate={lastDate}
-                  // The end of a repetition is looked for from the stop onwards.
-                  initialDate={form.stopDate ?? today}
-                  alwaysOpenAtInitialDate
-                  onResult={dateResult('endDate')}
-                />
-              )}
-            </Row>
-          )}
-          {form.isRecurring && unit === 'weekly' && (
-            <Row>
-              <Box role="group" aria-label="Hari" sx={{ display: 'flex', flexWrap: 'wrap', gap: 1 }}>
-                {WEEKDAY_TOGGLE_NAMES.map((name, index) => (
-                  <ToggleButton
-                    key={name}
-                    value={name}
-                    size="small"
-                    selected={form.weekdayToggles[index]}
-                    onChange={() =>
-                      setForm((current) => {
-                        const toggles = current.weekdayToggles.map((on, i) => (i === index ? !on : on));
-                        return {
-                          ...current,
-                          weekdayToggles: toggles as unknown as AgendaForm['weekdayToggles'],
-                        };
-                      })
-                    }
-                    sx={{
-                      textTransform: 'none',
-                      minWidth: 48,
-                      fontFamily: FONT_FAMILY,
-                      '&.Mui-selected, &.Mui-selected:hover': {
-                        bgcolor: 'rgba(50, 179, 235, 0.3)',
-                        color: '#000000',
-                      },
-                    }}
-                  >
-                    {name}
-                  </ToggleButton>
-                ))}
-              </Box>
-            </Row>
-          )}
-          {form.isRecurring && unit === 'monthly' && (
-            <Row labelId={rowId('monthly')}>
-              <RowLabel id={rowId('monthly')}>Day of Month</RowLabel>
-              <DropDown
-                options={monthlyKindOptions}
-                selected={form.selectedMonthlyKind}
-                labelledBy={rowId('monthly')}
-                onChange={(selectedMonthlyKind) => update({ selectedMonthlyKind })}
-              />
-              {form.selectedMonthlyKind.type === 'date' &&
-                inputTextField('Isi', form.dayOfMonthText, (dayOfMonthText) => update({ dayOfMonthText }), {
-                  ...digitOptions(DAY_OF_MONTH_MAX_DIGITS),
-                  labelledBy: rowId('monthly'),
-                })}
-            </Row>
-          )}
-          {form.isRecurring && unit === 'monthly' && form.selectedMonthlyKind.type === 'day' && (
-            <Row labelId={rowId('monthly')}>
-              <RowLabel />
-              <DropDown
-                options={weekOfMonthOptions}
-                selected={form.selectedWeekOfMonth}
-                labelledBy={rowId('monthly')}
-                onChange={(selectedWeekOfMonth) => update({ selectedWeekOfMonth })}
-              />
-              <DropDown
-                options={weekdayOptions}
-                selected={form.selectedWeekday}
-                labelledBy={rowId('monthly')}
-                onChange={(selectedWeekday) => update({ selectedWeekday })}
-              />
-            </Row>
-          )}
+          {form.isRecurring && <RepeatRows state={state} rowId={rowId} />}
+          {form.isRecurring && unit === 'weekly' && <WeekdayRow state={state} />}
+          {form.isRecurring && unit === 'monthly' && <MonthlyRows state={state} rowId={rowId} />}
           {/* With the column's gaps: 30 above the button and 60 below. */}
           <Box sx={{ height: 0 }} />
-          <SolidButton label="Add Agenda" onPress={onAdd} fontSize={15} width="70%" />
+          <SolidButton label="Add Agenda" onPress={state.add} fontSize={15} width="70%" />
           <Box sx={{ height: 45 }} />
         </Box>
       </LoadingOverlay>

@@ -3,6 +3,7 @@ import IconButton from '@mui/material/IconButton';
 import ToggleButton from '@mui/material/ToggleButton';
 import ToggleButtonGroup from '@mui/material/ToggleButtonGroup';
 import Typography from '@mui/material/Typography';
+import type { SxProps, Theme } from '@mui/material/styles';
 import ChevronLeft from '@mui/icons-material/ChevronLeft';
 import ChevronRight from '@mui/icons-material/ChevronRight';
 import { addDays, startOfMonth } from 'date-fns';
@@ -19,12 +20,10 @@ import {
 import { DayPicker, type DayButtonProps, type WeekProps } from 'react-day-picker';
 import 'react-day-picker/style.css';
 import { ApiService } from '../general/api_service';
-import * as GeneralFunctions from '../general/general_functions';
 import { SessionKeys } from '../general/session';
-import { requestFailureMessage } from '../general/request_failure';
 import { isJsonObject } from '../general/rpc';
 import type { AgendaListResult } from '../model/agenda_list_result';
-import { CentredSpinner } from '../widgets/use_request';
+import { CentredSpinner, useRequest } from '../widgets/use_request';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
 import { VirtualList } from '../widgets/virtual_list';
@@ -42,6 +41,7 @@ import {
   type CalendarEvent,
   type EventsByDay,
 } from './agenda_events';
+import { useFailureMessageOnce } from '../widgets/failure_message';
 
 export type CalendarFormat = 'month' | 'week';
 
@@ -139,6 +139,70 @@ const EventList = memo(function EventList({ events }: { events: readonly Calenda
   );
 });
 
+const CALENDAR_LOOK: SxProps<Theme> = {
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  pt: 1,
+  '--rdp-accent-color': BRAND_COLOR,
+  '--rdp-accent-background-color': 'rgba(50, 179, 235, 0.18)',
+  '& .rdp-root': { fontFamily: FONT_FAMILY },
+  // A held finger selects a range, not the day's text or the browser's menu.
+  '& .rdp-day_button': {
+    userSelect: 'none',
+    WebkitTouchCallout: 'none',
+    touchAction: 'manipulation',
+  },
+  '& .agenda-has-events > button': { position: 'relative' },
+  '& .agenda-has-events > button::after': {
+    content: '""',
+    position: 'absolute',
+    bottom: 3,
+    left: '50%',
+    width: 6,
+    height: 6,
+    ml: '-3px',
+    borderRadius: '50%',
+    backgroundColor: '#263238',
+  },
+};
+
+interface FormatBarProps {
+  format: CalendarFormat;
+  onFormatChange(format: CalendarFormat): void;
+  onMoveWeek(days: number): void;
+}
+
+/** The month and week formats, with the week format's own turns. */
+function FormatBar({ format, onFormatChange, onMoveWeek }: FormatBarProps) {
+  return (
+    <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
+      {format === 'week' && (
+        <IconButton aria-label="Previous week" onClick={() => onMoveWeek(-7)}>
+          <ChevronLeft />
+        </IconButton>
+      )}
+      <ToggleButtonGroup
+        size="small"
+        exclusive
+        value={format}
+        aria-label="Calendar format"
+        onChange={(_event, value: CalendarFormat | null) => {
+          if (value && value !== format) onFormatChange(value);
+        }}
+      >
+        <ToggleButton value="month">Month</ToggleButton>
+        <ToggleButton value="week">Week</ToggleButton>
+      </ToggleButtonGroup>
+      {format === 'week' && (
+        <IconButton aria-label="Next week" onClick={() => onMoveWeek(7)}>
+          <ChevronRight />
+        </IconButton>
+      )}
+    </Box>
+  );
+}
+
 interface AgendaCalendarProps {
   eventsByDay: EventsByDay;
   selection: AgendaSelection;
@@ -180,59 +244,8 @@ function AgendaCalendar({
   };
   return (
     <DayHandlersContext.Provider value={{ onTap, onLongPress, focusedDay, format }}>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          pt: 1,
-          '--rdp-accent-color': BRAND_COLOR,
-          '--rdp-accent-background-color': 'rgba(50, 179, 235, 0.18)',
-          '& .rdp-root': { fontFamily: FONT_FAMILY },
-          // A held finger selects a range, not the day's text or the browser's menu.
-          '& .rdp-day_button': {
-            userSelect: 'none',
-            WebkitTouchCallout: 'none',
-            touchAction: 'manipulation',
-          },
-          '& .agenda-has-events > button': { position: 'relative' },
-          '& .agenda-has-events > button::after': {
-            content: '""',
-            position: 'absolute',
-            bottom: 3,
-            left: '50%',
-            width: 6,
-            height: 6,
-            ml: '-3px',
-            borderRadius: '50%',
-            backgroundColor: '#263238',
-          },
-        }}
-      >
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          {format === 'week' && (
-            <IconButton aria-label="Previous week" onClick={() => moveWeek(-7)}>
-              <ChevronLeft />
-            </IconButton>
-          )}
-          <ToggleButtonGroup
-            size="small"
-            exclusive
-            value={format}
-            aria-label="Calendar format"
-            onChange={(_event, value: CalendarFormat | null) => {
-              if (value && value !== format) onFormatChange(value);
-            }}
-          >
-            <ToggleButton value="month">Month</ToggleButton>
-            <ToggleButton value="week">Week</ToggleButton>
-          </ToggleButtonGroup>
-          {format === 'week' && (
-            <IconButton aria-label="Next week" onClick={() => moveWeek(7)}>
-              <ChevronRight />
-            </IconButton>
-          )}
-        </Box>
+      <Box sx={CALENDAR_LOOK}>
+        <FormatBar format={format} onFormatChange={onFormatChange} onMoveWeek={moveWeek} />
         <DayPicker
           month={startOfMonth(focusedDay)}
           onMonthChange={onFocusedDayChange}
@@ -262,34 +275,27 @@ function storedPartnerId(): number | null {
   return SessionKeys.partnerId.get();
 }
 
+// A failed request shows the calendar as an empty reply would.
+const NO_EVENTS: EventsByDay = new Map();
+
 /** The member's agenda: a calendar with a marker on each day with entries, and the chosen days' entries. */
 export default function AgendaPage() {
   const [now] = useState(() => new Date());
   const lastDay = useMemo(() => calendarLastDay(now), [now]);
-  const [eventsByDay, setEventsByDay] = useState<EventsByDay | null>(null);
+  const { state } = useRequest(async () => {
+    const records = await ApiService._curr.getAgendaList(storedPartnerId());
+    return generateEvents(records.filter(isJsonObject) as AgendaListResult[], CALENDAR_FIRST_DAY, lastDay);
+  }, [lastDay]);
+  useFailureMessageOnce([state]);
+  const eventsByDay = state.status === 'loading' ? null : state.status === 'ok' ? state.value : NO_EVENTS;
   const [selection, setSelection] = useState<AgendaSelection>(() => initialSelection(now));
   const [calendarFormat, setCalendarFormat] = useState<CalendarFormat>('month');
-
-  useEffect(() => {
-    let active = true;
-    const finish = (records: readonly unknown[]) => {
-      if (!active) return;
-      const agendaRecords = records.filter(isJsonObject) as AgendaListResult[];
-      const events = generateEvents(agendaRecords, CALENDAR_FIRST_DAY, lastDay);
-      setEventsByDay(events);
-      setSelection((current) => onRecordsArrived(current, events));
-    };
-    ApiService._curr.getAgendaList(storedPartnerId()).then(finish, (error: unknown) => {
-      if (!active) return;
-      GeneralFunctions.debugPrint('Agenda:', error instanceof Error ? error.message : error);
-      const message = requestFailureMessage(error);
-      if (message) GeneralFunctions.showSnackbar(message);
-      finish([]);
-    });
-    return () => {
-      active = false;
-    };
-  }, [lastDay]);
+  // Once the records arrive, the selected day lists its entries.
+  const [listed, setListed] = useState<EventsByDay | null>(null);
+  if (eventsByDay !== null && eventsByDay !== listed) {
+    setListed(eventsByDay);
+    setSelection((current) => onRecordsArrived(current, eventsByDay));
+  }
 
   return (
     <ScreenScaffold title="Agenda" showBack>

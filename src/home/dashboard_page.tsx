@@ -14,13 +14,7 @@ import { HeaderText } from '../widgets/header_text';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
 import { VirtualList } from '../widgets/virtual_list';
-import {
-  CentredSpinner,
-  CentredText,
-  NO_DATA_TEXT,
-  useRequest,
-  type RequestState,
-} from '../widgets/use_request';
+import { CentredSpinner, NoDataText, useRequest, type RequestState } from '../widgets/use_request';
 import {
   _generateBarLoanData,
   _generateBarSavingData,
@@ -81,10 +75,6 @@ const text = { fontFamily: FONT_FAMILY, color: '#000000' };
 
 function ColorSquare({ color, size }: { color: number; size: number }) {
   return <Box aria-hidden sx={{ width: size, height: size, flexShrink: 0, bgcolor: cssColor(color) }} />;
-}
-
-function NoData() {
-  return <CentredText size={18}>{NO_DATA_TEXT}</CentredText>;
 }
 
 function Legend({
@@ -178,119 +168,124 @@ function Rows({ rows, textWidth, label }: { rows: LegendRow[]; textWidth: string
 
 const Gap = ({ px }: { px: number }) => <Box sx={{ height: px }} />;
 
+/** A bar chart's area: a spinner until its reply, the "no data" text for none, else the chart. */
+function BarArea(props: {
+  bars: Area<LoanBarSeries[]>;
+  label: string;
+  barName: string;
+  height: string;
+  /** The loan ceiling drawn as a line, with its own ticks. */
+  withPlafon: boolean;
+}) {
+  const { bars, label, barName, height, withPlafon } = props;
+  if (!bars) return <CentredSpinner />;
+  if (bars.length === 0) return <NoDataText />;
+  return (
+    <Box sx={{ width: '90%', height, mx: 'auto' }}>
+      <BarLineChart
+        label={label}
+        {...barChartData(bars, { barName, withPlafon })}
+        ticks={withPlafon ? ceilingTicks(bars) : undefined}
+        width="100%"
+        height="100%"
+      />
+    </Box>
+  );
+}
+
+/** The savings part, shown once the member's savings have come and hold something. */
+function SavingsSection({ state }: { state: _DashboardPageState }) {
+  // Built once per reply: a long reply makes many rows.
+  const rows = useMemo(() => state.savings && savingRows(state.savings), [state.savings]);
+  // A long reply draws its largest parts and one slice for the rest; the legend lists the same.
+  const slices = useMemo(() => state.savings && pieSlices(state.savings.slices), [state.savings]);
+  if (!state.savings || !state.savingList || state.savingList.length === 0) return null;
+  return (
+    <section aria-label="Simpanan & Investasi">
+      <HeaderText title="Simpanan & Investasi" />
+      {slices &&
+        (slices.length === 0 ? (
+          <NoDataText />
+        ) : (
+          <PieRow
+            chart={
+              <PieChart
+                label="Komposisi simpanan"
+                slices={slices}
+                arcLabels={() => null}
+                width="100%"
+                height="100%"
+              />
+            }
+            legend={<Legend slices={slices} />}
+          />
+        ))}
+      <BarArea
+        bars={state.savingBars}
+        label="Grafik simpanan per bulan"
+        barName="Simpanan"
+        height="35vh"
+        withPlafon={false}
+      />
+      <Gap px={20} />
+      {rows && <Rows rows={rows} textWidth="65%" label="Rincian simpanan" />}
+      <Gap px={30} />
+    </section>
+  );
+}
+
+function LoanPie({ slices }: { slices: Area<readonly LoanPieSeries[]> }) {
+  if (!slices) return null;
+  if (slices.length === 0) return <NoDataText />;
+  return (
+    <PieRow
+      chart={
+        <PieChart
+          label="Komposisi pinjaman"
+          slices={slices}
+          arcLabels={(slice) => sliceLabel(slice.value)}
+          width="100%"
+          height="100%"
+        />
+      }
+      legend={<Legend slices={slices} lineWidth="40vw" gap={5} fit />}
+    />
+  );
+}
+
+/** The loans part: always shown, each area waiting for its own reply. */
+function LoansSection({ state }: { state: _DashboardPageState }) {
+  const rows = useMemo(() => state.loanList && loanRows(state.loanList), [state.loanList]);
+  const slices = useMemo(() => state.loans && pieSlices(state.loans.slices), [state.loans]);
+  return (
+    <section aria-label="Pinjaman">
+      <HeaderText title="Pinjaman" />
+      <LoanPie slices={slices} />
+      <Gap px={10} />
+      <BarArea
+        bars={state.loanBars}
+        label="Grafik pinjaman per bulan"
+        barName="Pinjaman"
+        height="45vh"
+        withPlafon
+      />
+      <Gap px={20} />
+      {!rows ? (
+        <CircularProgress aria-label="Memuat" sx={{ display: 'block', mx: 'auto' }} />
+      ) : (
+        rows.length > 0 && <Rows rows={rows} textWidth="70%" label="Rincian pinjaman" />
+      )}
+      <Gap px={30} />
+    </section>
+  );
+}
+
 export default function DashboardPage() {
   const state = useDashboardPageState();
-  // Built once per reply: a long reply makes many rows.
-  const savingRowList = useMemo(() => state.savings && savingRows(state.savings), [state.savings]);
-  const loanRowList = useMemo(() => state.loanList && loanRows(state.loanList), [state.loanList]);
-  // A long reply draws its largest parts and one slice for the rest; the legends list the same.
-  const savingSlices = useMemo(() => state.savings && pieSlices(state.savings.slices), [state.savings]);
-  const loanSlices = useMemo(() => state.loans && pieSlices(state.loans.slices), [state.loans]);
-
-  const getSavingLegends = (slices: readonly LoanPieSeries[]) => <Legend slices={slices} />;
-  const getLoanLegends = (slices: readonly LoanPieSeries[]) => (
-    <Legend slices={slices} lineWidth="40vw" gap={5} fit />
-  );
-
-  const _buildSavingChart = (slices: readonly LoanPieSeries[]) =>
-    slices.length === 0 ? (
-      <NoData />
-    ) : (
-      <PieRow
-        chart={
-          <PieChart
-            label="Komposisi simpanan"
-            slices={slices}
-            arcLabels={() => null}
-            width="100%"
-            height="100%"
-          />
-        }
-        legend={getSavingLegends(slices)}
-      />
-    );
-
-  const _buildLoanChart = (slices: Area<readonly LoanPieSeries[]>) => {
-    if (!slices) return null;
-    if (slices.length === 0) return <NoData />;
-    return (
-      <PieRow
-        chart={
-          <PieChart
-            label="Komposisi pinjaman"
-            slices={slices}
-            arcLabels={(slice) => sliceLabel(slice.value)}
-            width="100%"
-            height="100%"
-          />
-        }
-        legend={getLoanLegends(slices)}
-      />
-    );
-  };
-
-  const barArea = (
-    bars: Area<LoanBarSeries[]>,
-    height: string,
-    chart: (bars: LoanBarSeries[]) => ReactNode,
-  ) => {
-    if (!bars) return <CentredSpinner />;
-    if (bars.length === 0) return <NoData />;
-    return <Box sx={{ width: '90%', height, mx: 'auto' }}>{chart(bars)}</Box>;
-  };
-
-  const _buildBarSavingChart = () =>
-    barArea(state.savingBars, '35vh', (bars) => (
-      <BarLineChart
-        label="Grafik simpanan per bulan"
-        {...barChartData(bars, { barName: 'Simpanan', withPlafon: false })}
-        width="100%"
-        height="100%"
-      />
-    ));
-
-  const _buildBarLoanChart = () =>
-    barArea(state.loanBars, '45vh', (bars) => (
-      <BarLineChart
-        label="Grafik pinjaman per bulan"
-        {...barChartData(bars, { barName: 'Pinjaman', withPlafon: true })}
-        ticks={ceilingTicks(bars)}
-        width="100%"
-        height="100%"
-      />
-    ));
-
-  const createSavingList = (rows: LegendRow[]) => (
-    <Rows rows={rows} textWidth="65%" label="Rincian simpanan" />
-  );
-
-  const createLoanList = () => {
-    if (!loanRowList) return <CircularProgress aria-label="Memuat" sx={{ display: 'block', mx: 'auto' }} />;
-    if (loanRowList.length === 0) return null;
-    return <Rows rows={loanRowList} textWidth="70%" label="Rincian pinjaman" />;
-  };
-
   return (
     <ScreenScaffold title="Dashboard" showBack>
-      {state.savings && state.savingList && state.savingList.length > 0 && (
-        <section aria-label="Simpanan & Investasi">
-          <HeaderText title="Simpanan & Investasi" />
-          {savingSlices && _buildSavingChart(savingSlices)}
-          {_buildBarSavingChart()}
-          <Gap px={20} />
-          {savingRowList && createSavingList(savingRowList)}
-          <Gap px={30} />
-        </section>
-      )}
-      <section aria-label="Pinjaman">
-        <HeaderText title="Pinjaman" />
-        {_buildLoanChart(loanSlices)}
-        <Gap px={10} />
-        {_buildBarLoanChart()}
-        <Gap px={20} />
-        {createLoanList()}
-        <Gap px={30} />
-      </section>
+      <SavingsSection state={state} />
+      <LoansSection state={state} />
     </ScreenScaffold>
   );
 }

@@ -1,7 +1,8 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { setUpClient } from '../test/backend';
 import { UserInfoResult } from '../model/user_info_result';
 import { AppNavigator } from '../platform/navigator';
+import { infoTableRows } from '../test/info_table';
 import { budiProfile } from '../test/member_profile';
 import { MemberInformationPage } from './member_information_page';
 
@@ -10,14 +11,7 @@ async function open(userInfo: string) {
   render(<AppNavigator home={<MemberInformationPage />} routes={{}} trapBrowserBack={false} />);
 }
 
-function rows(): [string, string][] {
-  return within(screen.getByRole('table', { name: 'Informasi Anggota' }))
-    .getAllByRole('row')
-    .map((row) => [
-      within(row).getByRole('rowheader').textContent ?? '',
-      within(row).getByRole('cell').textContent ?? '',
-    ]);
-}
+const rows = () => infoTableRows('Informasi Anggota');
 
 describe('MemberInformationPage', () => {
   it("shows the member's fifteen rows in order", async () => {

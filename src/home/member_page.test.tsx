@@ -8,7 +8,9 @@ import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
-import { DEFAULT_PHOTO, MemberPage, photoSource, UPLOAD_FAILED } from './member_page';
+import { PHOTO_FAILED } from '../widgets/photo_picker';
+import { DEFAULT_PHOTO, MemberPage, photoSource } from './member_page';
+import { UPLOAD_FAILED } from './member_screen_state';
 
 withScriptedBackend();
 
@@ -239,7 +241,7 @@ describe('MemberPage photo change', () => {
   it.each<[string, (f: FakePlatform) => void, Reply | null, string[], boolean]>([
     ['the picker is cancelled', (f) => (f.imagePicker.next = null), null, [], false],
     ['the compressor gives nothing', (f) => (f.imageCompressor.next = null), null, [], false],
-    ['the picker fails', (f) => (f.imagePicker.next = new Error('no camera')), null, [UPLOAD_FAILED], false],
+    ['the picker fails', (f) => (f.imagePicker.next = new Error('no camera')), null, [PHOTO_FAILED], false],
     ['the back end says false', () => {}, { result: { success: false, data: false } }, [UPLOAD_FAILED], true],
     ['the request fails', () => {}, { status: 500 }, [UPLOAD_FAILED], true],
     ['the reply is malformed', () => {}, { raw: 'not json' }, [UPLOAD_FAILED], true],

@@ -5,7 +5,14 @@ import Divider from '@mui/material/Divider';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import Typography from '@mui/material/Typography';
-import { useRef, useState, type PointerEvent } from 'react';
+import {
+  useRef,
+  useState,
+  type Dispatch,
+  type MouseEvent,
+  type PointerEvent,
+  type SetStateAction,
+} from 'react';
 import { ApiService } from '../general/api_service';
 import { storedRights } from '../general/general_functions';
 import { useNavigator } from '../platform/navigator';
@@ -116,76 +123,83 @@ export function NotificationsTabPage({ notificationList }: { notificationList: r
   );
 }
 
+/** The tabs above the body, white on the bar's colour. */
+function NewsTabs({ tab, onChange }: { tab: number; onChange: (tab: number) => void }) {
+  return (
+    <Box sx={{ bgcolor: TAB_BAR_COLOR }}>
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => onChange(value)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{ color: '#FFFFFF', '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
+      >
+        {TABS.map((label, index) => (
+          <Tab
+            key={label}
+            label={label}
+            id={`news-tab-${index}`}
+            aria-controls={`news-panel-${index}`}
+            sx={{
+              color: '#FFFFFF',
+              fontSize: 16,
+              fontFamily: FONT_FAMILY,
+              textTransform: 'none',
+              opacity: 1,
+            }}
+          />
+        ))}
+      </Tabs>
+    </Box>
+  );
+}
+
+/** A sideways swipe over the body moves to the neighbouring tab; the handlers go on the body. */
+function useTabSwipe(setTab: Dispatch<SetStateAction<number>>) {
+  const swipeStart = useRef<{ x: number; y: number } | null>(null);
+  // The click that ends a swipe is not a tap on the card under it.
+  const swiped = useRef(false);
+  return {
+    onPointerDown: (event: PointerEvent) => {
+      swipeStart.current = { x: event.clientX, y: event.clientY };
+      swiped.current = false;
+    },
+    onPointerUp: (event: PointerEvent) => {
+      const start = swipeStart.current;
+      swipeStart.current = null;
+      if (!start) return;
+      const dx = event.clientX - start.x;
+      if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
+      swiped.current = true;
+      setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), TABS.length - 1));
+    },
+    onPointerCancel: () => {
+      swipeStart.current = null;
+    },
+    onClickCapture: (event: MouseEvent) => {
+      if (!swiped.current) return;
+      swiped.current = false;
+      event.stopPropagation();
+      event.preventDefault();
+    },
+  };
+}
+
 export default function NewsPage() {
   const promotionRequest = useRequest(() => ApiService._curr.getNewsPromotionList(), []);
   const notificationRequest = useRequest(() => ApiService._curr.getNotificationList(), []);
   useFailureMessageOnce([promotionRequest.state, notificationRequest.state]);
   useRoleGate('/News');
   const [tab, setTab] = useState(0);
-
-  // A sideways swipe over the body moves to the neighbouring tab.
-  const swipeStart = useRef<{ x: number; y: number } | null>(null);
-  // The click that ends a swipe is not a tap on the card under it.
-  const swiped = useRef(false);
-  const onPointerDown = (event: PointerEvent) => {
-    swipeStart.current = { x: event.clientX, y: event.clientY };
-    swiped.current = false;
-  };
-  const onPointerUp = (event: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = null;
-    if (!start) return;
-    const dx = event.clientX - start.x;
-    if (Math.abs(dx) < SWIPE_DISTANCE || Math.abs(dx) < Math.abs(event.clientY - start.y)) return;
-    swiped.current = true;
-    setTab((current) => Math.min(Math.max(current + (dx < 0 ? 1 : -1), 0), TABS.length - 1));
-  };
+  const swipe = useTabSwipe(setTab);
 
   return (
-    <ScreenScaffold
-      title="News"
-      sideMenu
-      fixedTop={
-        <Box sx={{ bgcolor: TAB_BAR_COLOR }}>
-          <Tabs
-            value={tab}
-            onChange={(_event, value: number) => setTab(value)}
-            variant="fullWidth"
-            textColor="inherit"
-            sx={{ color: '#FFFFFF', '& .MuiTabs-indicator': { bgcolor: '#FFFFFF' } }}
-          >
-            {TABS.map((label, index) => (
-              <Tab
-                key={label}
-                label={label}
-                id={`news-tab-${index}`}
-                aria-controls={`news-panel-${index}`}
-                sx={{
-                  color: '#FFFFFF',
-                  fontSize: 16,
-                  fontFamily: FONT_FAMILY,
-                  textTransform: 'none',
-                  opacity: 1,
-                }}
-              />
-            ))}
-          </Tabs>
-        </Box>
-      }
-    >
+    <ScreenScaffold title="News" sideMenu fixedTop={<NewsTabs tab={tab} onChange={setTab} />}>
       <Box
         role="tabpanel"
         id={`news-panel-${tab}`}
         aria-labelledby={`news-tab-${tab}`}
-        onPointerDown={onPointerDown}
-        onPointerUp={onPointerUp}
-        onPointerCancel={() => (swipeStart.current = null)}
-        onClickCapture={(event) => {
-          if (!swiped.current) return;
-          swiped.current = false;
-          event.stopPropagation();
-          event.preventDefault();
-        }}
+        {...swipe}
         sx={{ minHeight: '70vh', py: 1.5, touchAction: 'pan-y' }}
       >
         {tab === 0 ? (

@@ -1,6 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { render, screen } from '@testing-library/react';
 import { backend, setUpClient, withScriptedBackend, type Reply } from '../test/backend';
 import { AppNavigator } from '../platform/navigator';
+import { infoTableRows } from '../test/info_table';
 import { ProfilePage } from './profile_page';
 
 withScriptedBackend();
@@ -12,14 +13,7 @@ async function open(reply: Reply) {
   return fake;
 }
 
-function rows(): [string, string][] {
-  return within(screen.getByRole('table', { name: 'Profile Saya' }))
-    .getAllByRole('row')
-    .map((row) => [
-      within(row).getByRole('rowheader').textContent ?? '',
-      within(row).getByRole('cell').textContent ?? '',
-    ]);
-}
+const rows = () => infoTableRows('Profile Saya');
 
 describe('ProfilePage', () => {
   it('shows a progress indicator until the reply, then one row per question', async () => {

@@ -1,11 +1,9 @@
-import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
-import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { TimePicker } from '@mui/x-date-pickers/TimePicker';
-import { createContext, useContext, useState } from 'react';
-import { InputTextField } from '../widgets/input_box';
+import { useState } from 'react';
 import { usePickerOpening } from '../widgets/picker_opening';
+import { PickerTrigger, PickerTriggerField } from '../widgets/picker_trigger';
 import type { TimeOfDay } from './add_agenda_form';
 
 /** Whether the device writes times on the 12-hour clock. */
@@ -19,31 +17,6 @@ export function formatDeviceTime(time: TimeOfDay): string {
     hour: 'numeric',
     minute: '2-digit',
   });
-}
-
-interface TriggerDecor {
-  label: string;
-  text: string;
-}
-
-const TriggerContext = createContext<TriggerDecor>({ label: '', text: '' });
-
-// The app's read-only input box; a tap, Enter or Space opens the clock.
-function TriggerField() {
-  const { rootRef, triggerRef: setAnchor, disabled, setOpen } = usePickerContext();
-  const { label, text } = useContext(TriggerContext);
-  return (
-    <Box ref={rootRef} sx={{ width: '100%' }}>
-      <InputTextField
-        label={label}
-        value={text}
-        onChange={() => {}}
-        inputRef={setAnchor}
-        disabled={disabled}
-        decor={{ readOnly: true, onClick: () => setOpen(true) }}
-      />
-    </Box>
-  );
 }
 
 export interface TimeFieldProps {
@@ -62,7 +35,7 @@ export function TimeField({ label, text, onResult }: TimeFieldProps) {
 
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <TriggerContext.Provider value={{ label, text }}>
+      <PickerTrigger decor={{ label, text }}>
         <TimePicker
           value={draft}
           onChange={(date) => setDraft(date)}
@@ -84,10 +57,10 @@ export function TimeField({ label, text, onResult }: TimeFieldProps) {
             )
           }
           onClose={close}
-          slots={{ field: TriggerField, ...popupSlots }}
+          slots={{ field: PickerTriggerField, ...popupSlots }}
           slotProps={popupSlotProps}
         />
-      </TriggerContext.Provider>
+      </PickerTrigger>
     </LocalizationProvider>
   );
 }

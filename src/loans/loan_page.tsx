@@ -25,7 +25,7 @@ import { RowText } from '../widgets/row_text';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { SimulationDetailRow, SimulationDetailText } from '../widgets/simulation_detail';
 import { FONT_FAMILY } from '../widgets/theme';
-import { CentredText, NO_DATA_TEXT, RequestBody } from '../widgets/use_request';
+import { NoDataText, RequestBody } from '../widgets/use_request';
 import { VirtualList } from '../widgets/virtual_list';
 import { loanAmountOptions, loanPeriodOptions } from './loan_choices';
 import {
@@ -102,7 +102,7 @@ function LoansSection({ page }: { page: LoanPageState }) {
         <RequestBody
           state={page.chart}
           isEmpty={(points) => points.length === 0}
-          failure={() => <CentredText>{NO_DATA_TEXT}</CentredText>}
+          failure={() => <NoDataText />}
         >
           {(points) => <LoanChart points={points} />}
         </RequestBody>
@@ -123,7 +123,6 @@ function SimulationForm({ page }: { page: LoanPageState }) {
         value={page.simulationDate}
         firstDate={new Date(1950, 0, 1)}
         lastDate={new Date(new Date().getFullYear() + 1, 0, 1)}
-        initialDate={page.simulationDate}
         prefix={calendarIcon}
         onResult={page.chooseDate}
       />

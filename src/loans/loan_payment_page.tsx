@@ -111,7 +111,6 @@ function PaymentDate({ page }: SectionProps) {
           value={page.paymentDate}
           firstDate={new Date(1950, 0, 1)}
           lastDate={new Date()}
-          initialDate={page.paymentDate}
           prefix={calendarIcon}
           onResult={page.choosePaymentDate}
         />

@@ -44,7 +44,7 @@ function LoanDate(props: {
 }) {
   return (
     <Row>
-      <DateField {...props} firstDate={FIRST_DATE} initialDate={props.value ?? new Date()} />
+      <DateField {...props} firstDate={FIRST_DATE} />
     </Row>
   );
 }

@@ -11,7 +11,7 @@ import { PieChart } from '../widgets/charts';
 import { HeaderText } from '../widgets/header_text';
 import { FONT_FAMILY } from '../widgets/theme';
 import { VirtualList } from '../widgets/virtual_list';
-import { CentredText, NO_DATA_TEXT, RequestBody, type RequestState } from '../widgets/use_request';
+import { NoDataText, RequestBody, type RequestState } from '../widgets/use_request';
 import {
   accountRowText,
   arcLabel,
@@ -120,7 +120,7 @@ export function GroupSection({
 }) {
   const empty = (
     <Box sx={{ pt: '10px' }}>
-      <CentredText>{NO_DATA_TEXT}</CentredText>
+      <NoDataText />
     </Box>
   );
   // A failed load shows the group as empty; the screen says why.

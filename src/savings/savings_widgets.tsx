@@ -1,17 +1,14 @@
 // What the savings forms share: the drop-down of records, the amount field, the proof picture, the
 // date field and the field icons.
 
-import CalendarMonthOutlined from '@mui/icons-material/CalendarMonthOutlined';
-import PeopleOutlined from '@mui/icons-material/PeopleOutlined';
-import SavingsOutlined from '@mui/icons-material/SavingsOutlined';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
-import type SvgIcon from '@mui/material/SvgIcon';
 import { Children, useMemo, useState, type ReactElement, type ReactNode } from 'react';
 import type { JsonObject } from '../general/rpc';
 import { AmountField } from '../widgets/amount_field';
 import { ChoiceField } from '../widgets/choice_field';
+import { FieldIcon } from '../widgets/field_icon';
 import { DATE_FIELD_PATTERN, DateField } from '../widgets/date_field';
 import { formatDate } from '../general/format';
 import * as InputBox from '../widgets/input_box';
@@ -20,24 +17,13 @@ import { SolidButton } from '../widgets/buttons';
 import { FONT_FAMILY } from '../widgets/theme';
 import { pickerBounds, recordChoices, recordFor, recordKey } from './savings_rules';
 
-function leading(Icon: typeof SvgIcon): ReactElement {
-  return (
-    <Box component="span" sx={{ display: 'flex', pl: '10px', color: 'grey.700' }}>
-      <Icon fontSize="small" aria-hidden />
-    </Box>
-  );
-}
-
 /** A form's main button. */
 export function mainButton(label: string, onPress: () => void): ReactElement {
   return <SolidButton label={label} onPress={onPress} fontSize={15} width="70%" />;
 }
 
-export const FieldIcon = {
-  calendar: leading(CalendarMonthOutlined),
-  people: leading(PeopleOutlined),
-  piggyBank: leading(SavingsOutlined),
-} as const;
+// The field icons are the forms' shared ones; the savings screens take them from here.
+export { FieldIcon };
 
 /** Rows of a form, each label kept with its field, `gap` apart. */
 export function FieldRows({ children, gap = 15 }: { children: ReactNode; gap?: number }) {
@@ -158,7 +144,6 @@ export function SavingsDateField({ label, value, from, yearsAhead, onChange }: S
       value={value}
       firstDate={bounds.first}
       lastDate={bounds.last}
-      initialDate={value}
       onResult={(picked) => {
         if (picked && picked.getTime() !== value.getTime()) onChange(picked);
       }}

@@ -24,6 +24,11 @@ export interface ChoiceFieldProps {
   prefix?: ReactNode;
   /** A progress indicator in place of the drop-down while its options load. */
   loading?: boolean;
+  /**
+   * Ids of the labels that name the drop-down in place of its own (a form row's label above
+   * several inputs); its own label is then not drawn.
+   */
+  labelledBy?: string;
 }
 
 /** A labelled drop-down in the form's look: the platform's own list, so every device can use it. */
@@ -35,19 +40,22 @@ export function ChoiceField({
   hint,
   prefix,
   loading = false,
+  labelledBy,
 }: ChoiceFieldProps) {
   const id = useId();
   // A value missing from the list shows the hint rather than whichever option comes first.
   const shown = choices.some((choice) => choice.value === value) ? value : '';
   return (
     <Box sx={{ width: '100%' }}>
-      <Typography
-        component="label"
-        htmlFor={id}
-        sx={{ display: 'block', color: '#000000', fontSize: '12px', fontFamily: FONT_FAMILY, mb: '3px' }}
-      >
-        {label}
-      </Typography>
+      {labelledBy === undefined && (
+        <Typography
+          component="label"
+          htmlFor={id}
+          sx={{ display: 'block', color: '#000000', fontSize: '12px', fontFamily: FONT_FAMILY, mb: '3px' }}
+        >
+          {label}
+        </Typography>
+      )}
       {loading ? (
         <Box sx={{ display: 'flex', justifyContent: 'center', py: 1 }}>
           <CircularProgress size={28} aria-label={`Memuat ${label}`} />
@@ -57,6 +65,7 @@ export function ChoiceField({
           id={id}
           value={shown}
           onChange={(event) => onChange(event.target.value)}
+          inputProps={labelledBy === undefined ? undefined : { 'aria-labelledby': labelledBy }}
           input={
             <OutlinedInput
               sx={{

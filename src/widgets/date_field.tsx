@@ -1,13 +1,11 @@
-import Box from '@mui/material/Box';
 import { AdapterDateFns } from '@mui/x-date-pickers/AdapterDateFns';
 import { DatePicker } from '@mui/x-date-pickers/DatePicker';
-import { usePickerContext } from '@mui/x-date-pickers/hooks';
 import { LocalizationProvider } from '@mui/x-date-pickers/LocalizationProvider';
 import { startOfDay } from 'date-fns';
-import { createContext, useContext, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { formatDate } from '../general/format';
-import { InputTextField } from './input_box';
 import { usePickerOpening } from './picker_opening';
+import { PickerTrigger, PickerTriggerField } from './picker_trigger';
 
 export const DATE_FIELD_PATTERN = 'dd-MM-yyyy';
 
@@ -17,8 +15,8 @@ export interface DateFieldProps {
   value: Date | null;
   firstDate: Date;
   lastDate: Date;
-  /** The date the calendar opens on when the field is empty. */
-  initialDate: Date;
+  /** The date the calendar opens on: by default the field's own date, or today when it is empty. */
+  initialDate?: Date;
   /**
    * Called each time the picker closes: the picked day (local midnight, as a calendar gives it), or
    * null when it was closed without one.
@@ -32,35 +30,6 @@ export interface DateFieldProps {
   labelledBy?: string;
 }
 
-interface TriggerDecor {
-  label: string;
-  text: string;
-  prefix?: ReactNode;
-  labelledBy?: string;
-}
-
-const TriggerContext = createContext<TriggerDecor>({ label: '', text: '' });
-
-// The picker's field: the app's own read-only input box. A tap, Enter or Space opens the calendar.
-function TriggerField() {
-  // triggerRef is a state setter (the popup's anchor), not a ref object.
-  const { rootRef, triggerRef: setAnchor, disabled, setOpen } = usePickerContext();
-  const { label, text, prefix, labelledBy } = useContext(TriggerContext);
-  return (
-    <Box ref={rootRef} sx={{ width: '100%' }}>
-      <InputTextField
-        label={label}
-        value={text}
-        onChange={() => {}}
-        inputRef={setAnchor}
-        disabled={disabled}
-        labelledBy={labelledBy}
-        decor={{ readOnly: true, onClick: () => setOpen(true), prefix }}
-      />
-    </Box>
-  );
-}
-
 /**
  * A labelled read-only date field ("dd-MM-yyyy") that opens a bounded calendar. The result comes
  * back through `onResult`; the field shows only what the caller passes as `value`.
@@ -70,7 +39,7 @@ export function DateField({
   value,
   firstDate,
   lastDate,
-  initialDate,
+  initialDate = value ?? undefined,
   onResult,
   prefix,
   alwaysOpenAtInitialDate = false,
@@ -83,7 +52,7 @@ export function DateField({
   const text = value === null ? '' : formatDate(value, DATE_FIELD_PATTERN);
   return (
     <LocalizationProvider dateAdapter={AdapterDateFns}>
-      <TriggerContext.Provider value={{ label, text, prefix, labelledBy }}>
+      <PickerTrigger decor={{ label, text, prefix, labelledBy }}>
         <DatePicker
           value={open ? draft : value}
           onChange={(date) => setDraft(date)}
@@ -100,10 +69,10 @@ export function DateField({
             accept(date instanceof Date && !Number.isNaN(date.getTime()) ? startOfDay(date) : null)
           }
           onClose={close}
-          slots={{ field: TriggerField, ...popupSlots }}
+          slots={{ field: PickerTriggerField, ...popupSlots }}
           slotProps={popupSlotProps}
         />
-      </TriggerContext.Provider>
+      </PickerTrigger>
     </LocalizationProvider>
   );
 }

@@ -102,6 +102,11 @@ export function CentredText({ children, size = 18 }: { children: ReactNode; size
   );
 }
 
+/** The body of an area whose reply holds nothing. */
+export function NoDataText() {
+  return <CentredText>{NO_DATA_TEXT}</CentredText>;
+}
+
 export function CentredSpinner() {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'center', alignItems: 'center', p: 3 }}>

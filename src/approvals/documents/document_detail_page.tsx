@@ -8,7 +8,7 @@ import { ApiService } from '../../general/api_service';
 import { isJsonObject } from '../../general/rpc';
 import { ScreenScaffold } from '../../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../../widgets/theme';
-import { CentredSpinner, CentredText, NO_DATA_TEXT, useRequest } from '../../widgets/use_request';
+import { CentredSpinner, NoDataText, useRequest } from '../../widgets/use_request';
 import { VirtualList } from '../../widgets/virtual_list';
 import { CHECK_BOX, type DocumentEntry, type DocumentLines, type DocumentRow } from './document_entries';
 import { DASH, type DocumentRecord } from './value_rules';
@@ -65,7 +65,7 @@ export function DocumentDetailPage({
     body = isJsonObject(document) ? (
       <DocumentBody entry={entry} document={document} lines={loaded.lines} />
     ) : (
-      <CentredText>{NO_DATA_TEXT}</CentredText>
+      <NoDataText />
     );
   }
   return (

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import CircularProgress from '@mui/material/CircularProgress';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { useCallback, useRef, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { useBackHandler } from '../platform/navigator';
 
 export interface LoadingOverlayProps {
@@ -52,26 +52,4 @@ export function LoadingOverlay({ busy, children, scope, sx }: LoadingOverlayProp
       {cover}
     </Box>
   );
-}
-
-/**
- * A busy flag and `run(task)`: sets the flag, awaits the task and clears the flag however it ends
- * (the task's error is passed on). A run while another is running is refused and resolves with nothing.
- */
-export function useBusy(): [boolean, <T>(task: () => Promise<T> | T) => Promise<T | undefined>] {
-  const [busy, setBusy] = useState(false);
-  // Two taps in one frame both see busy false; the ref holds before the re-render.
-  const running = useRef(false);
-  const run = useCallback(async <T,>(task: () => Promise<T> | T): Promise<T | undefined> => {
-    if (running.current) return undefined;
-    running.current = true;
-    setBusy(true);
-    try {
-      return await task();
-    } finally {
-      running.current = false;
-      setBusy(false);
-    }
-  }, []);
-  return [busy, run];
 }

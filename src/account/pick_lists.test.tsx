@@ -41,7 +41,7 @@ describe('CountryListPage', () => {
   it('asks for the provinces, finds them by any letter case and closes with the tapped one', async () => {
     await setUpClient();
     backend.ok('getcountrylist', PROVINCES);
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const { result } = await openPicker<CountryListResult>(<CountryListPage areaType="Provinsi" />);
     expect(screen.getByRole('heading', { name: 'Provinsi' })).toBeVisible();
     expect(await screen.findByText('DKI JAKARTA')).toBeVisible();
@@ -79,7 +79,7 @@ describe('CountryListPage', () => {
       await arrived;
       return { result: { success: true, data: PROVINCES } };
     });
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     await openPicker(<CountryListPage areaType="Provinsi" />);
     await user.type(screen.getByRole('searchbox', { name: 'Search' }), 'jakarta');
     expect(rows()).toEqual([]);
@@ -125,7 +125,7 @@ describe('BranchListPage', () => {
       { id: 1, name: 'Kantor Pusat Jakarta' },
       { id: 2, name: 'Cabang Bandung' },
     ]);
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const { result } = await openPicker<CountryListResult>(<BranchListPage />);
     expect(screen.getByRole('heading', { name: 'BRANCH' })).toBeVisible();
     await screen.findByText('Cabang Bandung');
@@ -141,7 +141,7 @@ describe('UplineListPage', () => {
   it('shows the member number before the name and finds an upline by either', async () => {
     await setUpClient();
     backend.ok('getuplinelist', UPLINES);
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const { result } = await openPicker<UplineListResult>(<UplineListPage />);
     expect(screen.getByRole('heading', { name: 'Upline List' })).toBeVisible();
     await screen.findByText('[AGT-0003] Siti Rahma');
@@ -172,7 +172,7 @@ describe('a long pick list', () => {
       nomor_anggota: i % 2 === 0 ? `AGT-${i + 1}` : false,
     }));
     backend.ok('getuplinelist', many);
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     await openPicker(<UplineListPage />);
     expect(await screen.findByText('[AGT-1] Anggota 1')).toBeVisible();
     const drawn = within(screen.getByRole('list')).getAllByRole('listitem');

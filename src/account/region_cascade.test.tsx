@@ -35,7 +35,7 @@ async function pick(user: UserEvent, label: string, list: { id: number; name: st
 describe('the region cascade', () => {
   it('asks for each level under the chosen one above and empties the levels below a new pick', async () => {
     const fake = await setUpClient();
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     renderForm();
     await pick(user, 'Provinsi', [{ id: 32, name: 'JAWA BARAT' }], 'JAWA BARAT');
     await pick(user, 'Kota', [{ id: 3273, name: 'KOTA BANDUNG' }], 'KOTA BANDUNG');
@@ -65,7 +65,7 @@ describe('the region cascade', () => {
 
   it('opens no picker for a level whose level above is not chosen', async () => {
     const fake = await setUpClient();
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     renderForm();
     await user.click(field('Kota'));
     await user.click(field('Kecamatan'));
@@ -81,7 +81,7 @@ describe('the region cascade', () => {
 
   it('changes nothing when the picker is left without a pick', async () => {
     await setUpClient();
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const initial: RegionCascadeState = {
       chosen: [new CountryListResult(32, 'JAWA BARAT'), new CountryListResult(3273, 'BANDUNG'), null, null],
       texts: ['JAWA BARAT', 'BANDUNG', '', ''],

@@ -69,7 +69,7 @@ async function openLoans({
   backend.always('calculatejtpoverdue', {
     result: { success: true, data: { amount: 1_312_000, rincian: {} } },
   });
-  user = userEvent.setup({ delay: null });
+  user = userEvent.setup();
   render(
     <AppNavigator
       home={<LoanPage />}

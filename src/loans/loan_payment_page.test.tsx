@@ -74,7 +74,7 @@ async function openPayment(
     .ok('getloanlistforpayment', LOANS)
     .ok('getaccountlist', ACCOUNTS)
     .ok('getdepositallocationlist', ALLOCATIONS);
-  user = userEvent.setup({ delay: null });
+  user = userEvent.setup();
   render(
     <AppNavigator
       home={<p>loan overview</p>}

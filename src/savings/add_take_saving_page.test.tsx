@@ -108,7 +108,7 @@ async function enterPassword(text: string) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 2, 10, 1, 0) });
-  user = userEvent.setup({ delay: null });
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   depositBusy.reset();
   withdrawalBusy.reset();

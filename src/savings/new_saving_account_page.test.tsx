@@ -84,7 +84,7 @@ async function fillDeposit() {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 2, 10, 1, 0) });
-  user = userEvent.setup({ delay: null });
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
   openAccountBusy.reset();
 });

@@ -82,7 +82,7 @@ async function typeAmount(text: string) {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true, now: new Date(2026, 2, 10, 1, 0) });
-  user = userEvent.setup({ delay: null });
+  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
   scrollTo = vi.fn();
   window.scrollTo = scrollTo as unknown as typeof window.scrollTo;
   vi.spyOn(console, 'debug').mockImplementation(() => {});

@@ -40,7 +40,7 @@ function renderForm(onResult: (date: Date | null) => void, initial: Date | null 
 
 describe('DateField', () => {
   it('opens with the keyboard on the initial month and gives the picked day at local midnight', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const onResult = vi.fn();
     const field = renderForm(onResult);
     expect(field).toHaveValue('');
@@ -62,7 +62,7 @@ describe('DateField', () => {
   });
 
   it('offers only the days between the first and the last date', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const field = renderForm(vi.fn(), new Date(2026, 11, 1));
     expect(field).toHaveValue('01-12-2026');
     await user.click(field);
@@ -72,7 +72,7 @@ describe('DateField', () => {
   });
 
   it('can open at the initial date while the field holds another one', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const onResult = vi.fn();
     render(
       <AppNavigator
@@ -97,7 +97,7 @@ describe('DateField', () => {
   });
 
   it('resolves to nothing when closed without a day, by Escape or by the back action', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const onResult = vi.fn();
     const field = renderForm(onResult, new Date(2026, 11, 1));
     await user.click(field);
@@ -114,7 +114,7 @@ describe('DateField', () => {
   });
 
   it('stays open after a tap beside the card while it opens, then takes the day tapped', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const onResult = vi.fn();
     const field = renderForm(onResult);
     await user.click(field);
@@ -137,7 +137,7 @@ describe('DateField', () => {
   });
 
   it('fades the card in where it stands, so a tap during the opening lands on the day aimed at', async () => {
-    const user = userEvent.setup({ delay: null });
+    const user = userEvent.setup();
     const field = renderForm(vi.fn());
     await user.click(field);
     const calendar = await screen.findByRole('dialog');
@@ -162,7 +162,7 @@ describe('DateField', () => {
     afterEach(() => vi.unstubAllGlobals());
 
     it('gives the day chosen before "OK", and nothing after "Cancel"', async () => {
-      const user = userEvent.setup({ delay: null });
+      const user = userEvent.setup();
       const onResult = vi.fn();
       const field = renderForm(onResult, new Date(2026, 11, 1));
       await user.click(field);

@@ -7,6 +7,16 @@ import { RegisterPage } from './register_page';
 
 withScriptedBackend();
 
+// The pick lists it pushes load lazily; fetched up front so a slow transform does not count
+// against the first test's time.
+beforeAll(async () => {
+  await Promise.all([
+    import('./branch_list_page'),
+    import('./upline_list_page'),
+    import('./country_list_page'),
+  ]);
+});
+
 afterEach(() => {
   vi.useRealTimers();
   vi.unstubAllEnvs();

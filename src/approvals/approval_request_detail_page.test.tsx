@@ -154,6 +154,7 @@ describe('ApprovalRequestDetailPage', () => {
     await user.click(screen.getByRole('button', { name: 'Kembali' }));
     stillOpen();
     release();
+    await waitFor(() => expect(screen.queryByRole('heading', { name: 'Request for Approval' })).toBeNull());
     expect(await closed).toBe(true);
     expect(backend.routes()).toEqual(['approverequest']);
   });

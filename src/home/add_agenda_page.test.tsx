@@ -1,4 +1,4 @@
-import { render, screen, waitFor, within } from '@testing-library/react';
+import { act, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { SERVER_UNREACHABLE } from '../general/request_failure';
 import type { FakePlatform } from '../platform/fake_platform';
@@ -35,7 +35,11 @@ async function openForm() {
   closedWith = [];
   render(<AppNavigator home={<p>menu</p>} routes={{}} trapBrowserBack={false} />);
   user = userEvent.setup({ delay: null });
-  void navigatorKey.current?.push(<AddAgendaPage />, '/AddAgenda').then((result) => closedWith.push(result));
+  act(() => {
+    void navigatorKey.current
+      ?.push(<AddAgendaPage />, '/AddAgenda')
+      .then((result) => closedWith.push(result));
+  });
   await screen.findByRole('heading', { name: 'Add Agenda' });
 }
 

@@ -41,27 +41,41 @@ async function openMember({ fromSignIn = false, profile = budiProfile(), stored 
     ...stored,
   });
   backend.always('getuplineid', { result: { success: true, data: UPLINE } });
-  render(
-    <AppNavigator
-      home={<MemberPage fromSignIn={fromSignIn} />}
-      homeName="/Member"
-      routes={{ '/SignIn': () => <p>sign-in screen</p> }}
-      trapBrowserBack={false}
-    />,
-  );
+  // The upline request settles at once while the record is not read yet (no upline to ask for);
+  // the opening is done once that has landed.
+  await act(async () => {
+    render(
+      <AppNavigator
+        home={<MemberPage fromSignIn={fromSignIn} />}
+        homeName="/Member"
+        routes={{ '/SignIn': () => <p>sign-in screen</p> }}
+        trapBrowserBack={false}
+      />,
+    );
+  });
 }
 
 const passFirstSecond = () => act(() => vi.advanceTimersByTimeAsync(1000));
 
+/** Moves the fake clock in 10 ms steps until `done` holds; fails once `limitMs` have passed. */
+async function advanceUntil(done: () => boolean, limitMs = 500) {
+  for (let passed = 0; passed < limitMs && !done(); passed += 10) {
+    await act(() => vi.advanceTimersByTimeAsync(10));
+  }
+  expect(done()).toBe(true);
+}
+
 const avatar = () => screen.getByRole('img', { name: 'Foto profil' });
 const overlay = () => screen.queryByRole('progressbar', { name: 'Memuat' });
 
+// Taps without the Testing Library's waits: those need the clock to run by itself, and a test of
+// the first second holds it still.
 async function choosePhoto(source: 'Gallery' | 'Kamera' = 'Gallery') {
-  await user.click(screen.getByRole('button', { name: 'Ubah foto profil' }));
-  const dialog = await screen.findByRole('dialog', { name: 'Pilih gambar dari:' });
-  await user.click(within(dialog).getByRole('button', { name: source }));
+  fireEvent.click(screen.getByRole('button', { name: 'Ubah foto profil' }));
+  await advanceUntil(() => screen.queryByRole('dialog', { name: 'Pilih gambar dari:' }) !== null);
+  fireEvent.click(within(screen.getByRole('dialog')).getByRole('button', { name: source }));
   // Until the dialog has gone, the screen beneath is hidden from the accessibility tree.
-  await waitFor(() => expect(screen.queryByRole('dialog', { hidden: true })).toBeNull());
+  await advanceUntil(() => screen.queryByRole('dialog', { hidden: true }) === null);
 }
 
 function pickJpeg() {
@@ -70,7 +84,7 @@ function pickJpeg() {
 
 beforeEach(() => {
   vi.useFakeTimers({ shouldAdvanceTime: true });
-  user = userEvent.setup({ advanceTimers: vi.advanceTimersByTime });
+  user = userEvent.setup({ delay: null });
   vi.spyOn(console, 'debug').mockImplementation(() => {});
 });
 
@@ -269,41 +283,45 @@ describe('MemberPage photo change', () => {
     expect(fake.messageBar.messages).toEqual(messages);
     expect(prefs?.getString('userInfo')).toBe(before);
     // The flag is shared: a member menu opened now shows no overlay either.
-    act(() => void nav().push(<MemberPage fromSignIn={false} />));
+    await act(async () => void nav().push(<MemberPage fromSignIn={false} />));
     expect(overlay()).toBeNull();
   });
 
   it('waits for the record when the photo is picked in the first second, then uploads into it', async () => {
+    // Time moves only when told: on a slow machine a real second could pass before the pick.
+    vi.useFakeTimers();
     await openMember();
     backend.next('updateprofileimage', { result: { success: true, data: true } });
     pickJpeg();
     await choosePhoto();
-    await waitFor(() => expect(fake.imageCompressor.calls).toHaveLength(1));
+    await advanceUntil(() => fake.imageCompressor.calls.length === 1);
     await act(() => vi.advanceTimersByTimeAsync(100));
     expect(backend.requests).toEqual([]);
     expect(overlay()).toBeNull();
 
     await passFirstSecond();
-    await waitFor(() => expect(avatar()).toHaveAttribute('src', `data:image/jpeg;base64,${JPEG_BASE64}`));
+    await advanceUntil(() => avatar().getAttribute('src') === `data:image/jpeg;base64,${JPEG_BASE64}`);
     expect(backend.routes()).toEqual(expect.arrayContaining(['getuplineid', 'updateprofileimage']));
     expect(decodeStoredUserInfo(prefs?.getString('userInfo') ?? null).image).toBe(JPEG_BASE64);
     expect(screen.getByText('Budi Santoso')).toBeVisible();
     expect(overlay()).toBeNull();
   });
   it('uploads each of two photos picked in the first second, the later one last', async () => {
+    vi.useFakeTimers();
     await openMember();
     backend.always('updateprofileimage', { result: { success: true, data: true } });
     const second = new Uint8Array([...JPEG_BYTES.slice(0, -2), 0x01, 0xff, 0xd9]);
     pickJpeg();
     await choosePhoto();
-    await waitFor(() => expect(fake.imageCompressor.calls).toHaveLength(1));
+    await advanceUntil(() => fake.imageCompressor.calls.length === 1);
     fake.imagePicker.next = { path: '/photos/IMG_2.jpg', blob: new Blob([second], { type: 'image/jpeg' }) };
     await choosePhoto();
-    await waitFor(() => expect(fake.imageCompressor.calls).toHaveLength(2));
+    await advanceUntil(() => fake.imageCompressor.calls.length === 2);
+    expect(backend.requests).toEqual([]);
 
     await passFirstSecond();
     const secondBase64 = btoa(String.fromCharCode(...second));
-    await waitFor(() => expect(avatar()).toHaveAttribute('src', `data:image/jpeg;base64,${secondBase64}`));
+    await advanceUntil(() => avatar().getAttribute('src') === `data:image/jpeg;base64,${secondBase64}`);
     expect(
       backend.requests
         .filter((request) => request.route === 'updateprofileimage')

@@ -86,7 +86,7 @@ async function openPayment(
       trapBrowserBack={false}
     />,
   );
-  void navigatorKey.current!.push(<LoanPaymentPage {...props} />, '/LoanPayment');
+  act(() => void navigatorKey.current!.push(<LoanPaymentPage {...props} />, '/LoanPayment'));
   await screen.findByRole('combobox', { name: 'Nomor Pinjaman' }, { timeout: 5000 });
 }
 
@@ -330,7 +330,7 @@ describe('LoanPaymentPage submit', () => {
     await waitFor(() => expect(fake.urlLauncher.launched).toHaveLength(1));
 
     // The side menu opens its screens on top; the payment still finishes underneath.
-    void navigatorKey.current!.push(<p>news</p>, '/News');
+    act(() => void navigatorKey.current!.push(<p>news</p>, '/News'));
     await screen.findByText('news');
     payment.release();
     await waitFor(() => expect(paymentFlag.get()).toBe(false));

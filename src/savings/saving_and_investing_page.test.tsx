@@ -5,10 +5,12 @@ import type { FakePlatform } from '../platform/fake_platform';
 import { AppNavigator, navigatorKey, type NavigatorState } from '../platform/navigator';
 import { backend, heldReply, setUpClient, withScriptedBackend } from '../test/backend';
 import { budiProfile } from '../test/member_profile';
+import { sizeBoxesByTheirStyle } from '../test/styled_size';
 import { openSavingAndInvesting } from './open_saving_and_investing';
 import { JUMP_DELAY_MS, SavingAndInvestingPage } from './saving_and_investing_page';
 
 withScriptedBackend();
+sizeBoxesByTheirStyle();
 
 const ACCOUNTS = [
   { id: 302, display_name: 'Simpanan Pokok', jenis_simpanan: 'Pokok', saldo_rekening: 750000 },

@@ -4,7 +4,10 @@ import { buildBarSeries } from '../model/loan_bar_series';
 import { buildPieSeries, sliceLabel } from '../model/loan_pie_series';
 import { barChartData, ceilingTicks } from './chart_shaping';
 import { CHART_PALETTE } from './chart_types';
+import { sizeBoxesByTheirStyle } from '../test/styled_size';
 import { barLineOption, BarLineChartView, PieChartView } from './chart_view';
+
+sizeBoxesByTheirStyle();
 
 const MONTHS = ['Jun', 'Jul', 'Agu', 'Sep', 'Okt', 'Nov', 'Des'];
 

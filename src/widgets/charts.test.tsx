@@ -1,7 +1,10 @@
 import { render, screen } from '@testing-library/react';
 import { buildPieSeries } from '../model/loan_pie_series';
 import { CHART_PALETTE } from './chart_types';
+import { sizeBoxesByTheirStyle } from '../test/styled_size';
 import { loadCharts, PieChart } from './charts';
+
+sizeBoxesByTheirStyle();
 
 it('draws a chart in its first frame once the chart code has been fetched ahead', async () => {
   await loadCharts();

@@ -46,7 +46,7 @@ export async function openAccountScreen({
   backend.ok('getaccountlist', RECEIVING);
   backend.next('getaccountdetail', detail);
   backend.ok('getreceiverbanklist', BANKS);
-  pushOnNavigator(<AddTakeSavingPage savingsAccount={account} />, '/SavingAndInvesting');
+  await pushOnNavigator(<AddTakeSavingPage savingsAccount={account} />, '/SavingAndInvesting');
 }
 
 export const panel = (name: 'Tambah Simpanan' | 'Ambil Simpanan') => screen.getByRole('tabpanel', { name });

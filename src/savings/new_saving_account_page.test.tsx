@@ -44,7 +44,7 @@ async function open({
     backend.ok('getbranchproductlist', PRODUCTS);
     backend.ok('getaccountlist', RECEIVING);
   }
-  pushOnNavigator(
+  await pushOnNavigator(
     <NewSavingAccountPage presetProductId={preset[0]} presetProductName={preset[1]} />,
     '/Member',
     '/NewSavingAccount',

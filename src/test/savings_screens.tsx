@@ -30,7 +30,11 @@ export function nav(): NavigatorState {
 }
 
 /** Renders the navigator on the screen named `homeName` and pushes `page` on top of it. */
-export function pushOnNavigator(page: ReactElement, homeName: string, pageName?: string): void {
+export async function pushOnNavigator(
+  page: ReactElement,
+  homeName: string,
+  pageName?: string,
+): Promise<void> {
   render(
     <AppNavigator
       home={<p>{homeName}</p>}
@@ -39,7 +43,8 @@ export function pushOnNavigator(page: ReactElement, homeName: string, pageName?:
       trapBrowserBack={false}
     />,
   );
-  act(() => void nav().push(page, pageName));
+  // Loads that settle at once (nothing to ask for) land inside the opening.
+  await act(async () => void nav().push(page, pageName));
 }
 
 /** The params of the route's last request, as posted. */

@@ -86,3 +86,100 @@ export function describeRouteCases(
     );
   });
 }
+/** The two accounts these tests sign in as: budi a member, sari an approver. */
+const USERS = { budi: { password: 'budi2026', uid: 7 }, sari: { password: 'sari2026', uid: 9 } };
+export type User = keyof typeof USERS;
+
+/** Signs in and returns a caller whose params start with the session's token and user id. */
+export function signedIn(demo: TestBackend) {
+  return async (user: User) => {
+    const { password, uid } = USERS[user];
+    const login = await demo.call('login', { username: user, password, device_id: '-' });
+    const token = (login.data as { token: string }).token;
+    return (route: string, params: Json = {}) => demo.call(route, { token, user_id: uid, ...params });
+  };
+}
+
+/** The "data" of a reply that must succeed. */
+export async function data<T = unknown>(reply: Promise<Result>): Promise<T> {
+  const result = await reply;
+  expect(result).toMatchObject({ success: true });
+  return result.data as T;
+}
+
+// The savings requests as the app builds them, members in the app's order.
+export const TODAY = '2026-12-21';
+export const openFields = (over: Json = {}) => [
+  {
+    cabang_id: '2',
+    value_date: TODAY,
+    tanggal_pembuatan_rekening: `${TODAY} 00:00:00`,
+    saldo_rekening: 2000000,
+    partner_id: '1007',
+    produk_id: '14',
+    journal_id: '21',
+    ...over,
+  },
+];
+export const addFields = (over: Json = {}) => [
+  {
+    date: '2026-12-20',
+    value_date: TODAY,
+    rekening_id: 101,
+    partner_id: 1007,
+    cabang_id: 2,
+    amount: '250000',
+    journal_id: 21,
+    terima_amount: '250000',
+    ...over,
+  },
+];
+export const takeFields = (over: Json = {}) => [
+  {
+    date: TODAY,
+    value_date: TODAY,
+    rekening_id: 101,
+    partner_id: 1007,
+    cabang_id: 2,
+    amount: '1000000',
+    tutup_rek: false,
+    jumlah_penalti: '0',
+    an_rek: 'Budi Santoso',
+    nomor_rek: '1234567890',
+    cust_bank: 1,
+    ...over,
+  },
+];
+
+export interface Request {
+  id: number;
+  ref: string;
+  transaction_id: number;
+  model: string;
+  value: number;
+  partner_id: [number, string] | false;
+}
+export interface Processed {
+  title: string;
+  subtitle: string;
+  tipe_progressbar: string;
+  status: string;
+}
+
+export interface HappyCase {
+  route: string;
+  user: User;
+  params?: Json;
+  check: (data: never) => void;
+}
+
+/** Each case's route called by its user succeeds, and its data passes the check. */
+export function describeHappyPaths(demo: TestBackend, cases: readonly HappyCase[]) {
+  const as = signedIn(demo);
+  describe('happy path of each route', () => {
+    it.each(cases)('$route', async ({ route, user, params, check }) => {
+      const send = await as(user);
+      check((await data(send(route, params))) as never);
+    });
+  });
+}

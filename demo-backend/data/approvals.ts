@@ -13,10 +13,8 @@ import {
 import type { DemoState } from '../state.ts';
 import { ACCOUNTS } from './accounts.ts';
 import { demoDateTime, demoDay } from './calendar.ts';
+import { DEPOSIT_ALLOCATIONS, LOAN_PRODUCTS, MEMBER_LOANS, type LoanProduct } from './loans.ts';
 import {
-  DEPOSIT_ALLOCATIONS,
-  LOAN_PRODUCTS,
-  MEMBER_LOANS,
   addMonths,
   disbursementFee,
   loanSchedule,
@@ -24,8 +22,7 @@ import {
   penalty,
   prepaymentCosts,
   schedule,
-  type LoanProduct,
-} from './loans.ts';
+} from '../loan_rules.ts';
 import { BRANCH_BANDUNG, branchPair, type IdName, type IdNamePair } from './regions.ts';
 import { applyDeposit, groupedAmount, receivingAccount } from './savings.ts';
 

@@ -7,6 +7,8 @@ import {
   LOAN_PRODUCTS,
   OWNER_NAMES,
   PENALTY_PERCENT_PER_DAY,
+} from '../data/loans.ts';
+import {
   addMonths,
   daysBetween,
   disbursementFee,
@@ -15,7 +17,7 @@ import {
   matchProduct,
   openScheduleLine,
   schedule,
-} from '../data/loans.ts';
+} from '../loan_rules.ts';
 import { ParamError, fail, ok, type RouteDef } from '../frame.ts';
 import {
   firstInstalment,

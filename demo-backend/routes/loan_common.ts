@@ -6,16 +6,8 @@ import {
 } from '../approval_queue.ts';
 import type { DemoAccount } from '../data/accounts.ts';
 import { DEMO_TODAY } from '../data/calendar.ts';
-import {
-  LOAN_PRODUCTS,
-  MEMBER_LOANS,
-  addMonths,
-  matchProduct,
-  productFits,
-  schedule,
-  type LoanProduct,
-  type MemberLoan,
-} from '../data/loans.ts';
+import { LOAN_PRODUCTS, MEMBER_LOANS, type LoanProduct, type MemberLoan } from '../data/loans.ts';
+import { addMonths, matchProduct, productFits, schedule } from '../loan_rules.ts';
 import { branchPair, type IdName, type IdNamePair } from '../data/regions.ts';
 import { ParamError, type RouteContext, type Session } from '../frame.ts';
 import type { Fields } from './params.ts';

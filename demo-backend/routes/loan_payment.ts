@@ -4,15 +4,17 @@ import { DEMO_TODAY } from '../data/calendar.ts';
 import {
   DEPOSIT_ALLOCATIONS,
   RECEIVING_ACCOUNTS,
+  type DepositAllocation,
+  type MemberLoan,
+} from '../data/loans.ts';
+import {
   loanSchedule,
   nextInstalment,
   overdueInstalments,
   penalty,
   penaltyBalance,
   prepaymentCosts,
-  type DepositAllocation,
-  type MemberLoan,
-} from '../data/loans.ts';
+} from '../loan_rules.ts';
 import type { IdNamePair } from '../data/regions.ts';
 import { ParamError, fail, ok, type RouteContext, type RouteDef, type Session } from '../frame.ts';
 import { knownBranch, list, loansOf, partnerPair, payableLoan, rupiah, submit } from './loan_common.ts';

@@ -1,4 +1,5 @@
-import { LOAN_OFFICER_PHONES, overdueAmount, penaltyBalance, remainingPrincipal } from '../data/loans.ts';
+import { LOAN_OFFICER_PHONES } from '../data/loans.ts';
+import { overdueAmount, penaltyBalance, remainingPrincipal } from '../loan_rules.ts';
 import { fail, ok, type RouteDef } from '../frame.ts';
 import { loanApplicationRoutes } from './loan_application.ts';
 import { loanPaymentRoutes } from './loan_payment.ts';

@@ -24,7 +24,8 @@ import {
   schedule,
 } from '../loan_rules.ts';
 import { BRANCH_BANDUNG, branchPair, type IdName, type IdNamePair } from './regions.ts';
-import { applyDeposit, groupedAmount, receivingAccount } from './savings.ts';
+import { receivingAccount } from './savings.ts';
+import { applyDeposit, groupedAmount } from '../savings_rules.ts';
 
 const pairOf = (item: IdName | undefined, what: string): IdNamePair => {
   if (!item) throw new Error(`The seeded requests need ${what}`);

@@ -6,7 +6,7 @@ import {
   type ApprovalRequest,
 } from '../approval_queue.ts';
 import { DEPOSIT_ALLOCATIONS } from '../data/loans.ts';
-import { groupedAmount } from '../data/savings.ts';
+import { groupedAmount } from '../savings_rules.ts';
 import {
   fail,
   intParam,

@@ -1,6 +1,7 @@
 import { LOAN_PRODUCTS } from '../data/loans.ts';
 import { BRANCHES } from '../data/regions.ts';
-import { RECEIVER_BANKS, SAVINGS_PRODUCTS, findAccount, groupedAmount } from '../data/savings.ts';
+import { RECEIVER_BANKS, SAVINGS_PRODUCTS, findAccount } from '../data/savings.ts';
+import { groupedAmount } from '../savings_rules.ts';
 import { fail, intParam, ok, textParam, type RouteDef } from '../frame.ts';
 import { accountOf } from './account.ts';
 import { sessionRoute } from './member_route.ts';

@@ -10,16 +10,18 @@ import type { IdNamePair } from '../data/regions.ts';
 import {
   RECEIVER_BANKS,
   SAVINGS_PRODUCTS,
-  accountNumber,
   accountPair,
-  applyDeposit,
-  applyWithdrawal,
   findAccount,
-  groupedAmount,
-  openAccount,
   receivingAccount,
   type SavingsAccount,
 } from '../data/savings.ts';
+import {
+  accountNumber,
+  applyDeposit,
+  applyWithdrawal,
+  groupedAmount,
+  openAccount,
+} from '../savings_rules.ts';
 import {
   ParamError,
   fail,

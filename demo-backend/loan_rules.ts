@@ -11,6 +11,7 @@ import {
   type LoanProduct,
   type MemberLoan,
 } from './data/loans.ts';
+import type { IdNamePair } from './data/regions.ts';
 
 export function productFits(product: LoanProduct, amount: number, tenor: number): boolean {
   return (
@@ -173,4 +174,41 @@ export function findCategory(id: number): { kind: CollateralKind; category: Cate
     if (category) return { kind, category };
   }
   return undefined;
+}
+
+/** An early repayment's document record, cost by cost; a held deposit pays first. */
+export function prepaymentRecord(
+  p: {
+    branch: IdNamePair | false;
+    partner: IdNamePair | false;
+    loan: MemberLoan;
+    deposit: IdNamePair | false;
+    depositDate: string | false;
+    depositAmount: number;
+    date: string;
+    valueDate: string;
+    method: IdNamePair;
+  },
+  costs: ReturnType<typeof prepaymentCosts>,
+) {
+  return {
+    cabang_id: p.branch,
+    partner_id: p.partner,
+    pinjaman_id: [p.loan.id, p.loan.name],
+    titipan_id: p.deposit,
+    titipan_date: p.depositDate,
+    date: p.date,
+    value_date: p.valueDate,
+    payment_method: p.method,
+    total_pokok: costs.principal,
+    total_bunga: costs.interest,
+    total_denda_keterlambatan: costs.penalties,
+    penyesuaian_admin: 0,
+    denda_prepayment: costs.fee,
+    diskon_prepayment: 0,
+    rugi_penghapusan: 0,
+    total_amount: costs.total,
+    titipan_amount: p.depositAmount,
+    terima_amount: Math.max(0, costs.total - p.depositAmount),
+  };
 }

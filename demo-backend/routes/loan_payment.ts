@@ -14,6 +14,7 @@ import {
   penalty,
   penaltyBalance,
   prepaymentCosts,
+  prepaymentRecord,
 } from '../loan_rules.ts';
 import type { IdNamePair } from '../data/regions.ts';
 import { ParamError, fail, ok, type RouteContext, type RouteDef, type Session } from '../frame.ts';
@@ -67,8 +68,8 @@ function paymentBasics(p: Fields, account: DemoAccount) {
     loan,
     paymentDate,
     transactionDate,
-    deposit: deposit ? ([deposit.id, deposit.name] as IdNamePair) : false,
-    depositDate: deposit ? deposit.date : false,
+    deposit: deposit ? ([deposit.id, deposit.name] as IdNamePair) : (false as const),
+    depositDate: deposit ? deposit.date : (false as const),
     depositAmount: deposit?.sisa_titipan ?? 0,
   };
 }
@@ -234,26 +235,10 @@ export const loanPaymentRoutes: RouteDef[] = [
       return fail(`Jumlah pelunasan ${loan.name} pada ${basics.paymentDate} adalah ${rupiah(costs.total)}`);
     }
 
-    const record = {
-      cabang_id: basics.branch,
-      partner_id: basics.partner,
-      pinjaman_id: [loan.id, loan.name],
-      titipan_id: basics.deposit,
-      titipan_date: basics.depositDate,
-      date: basics.transactionDate,
-      value_date: basics.paymentDate,
-      payment_method: basics.method,
-      total_pokok: costs.principal,
-      total_bunga: costs.interest,
-      total_denda_keterlambatan: costs.penalties,
-      penyesuaian_admin: 0,
-      denda_prepayment: costs.fee,
-      diskon_prepayment: 0,
-      rugi_penghapusan: 0,
-      total_amount: costs.total,
-      titipan_amount: basics.depositAmount,
-      terima_amount: Math.max(0, costs.total - basics.depositAmount),
-    };
+    const record = prepaymentRecord(
+      { ...basics, date: basics.transactionDate, valueDate: basics.paymentDate },
+      costs,
+    );
     const filed = submitPayment(ctx, basics, 'prepayment', costs.total, (ref, id) =>
       listDocument({ id, name: ref, ...record }),
     );

@@ -13,21 +13,20 @@ import {
 import type { DemoState } from '../state.ts';
 import { ACCOUNTS } from './accounts.ts';
 import { demoDateTime, demoDay } from './calendar.ts';
+import { DEPOSIT_ALLOCATIONS, LOAN_PRODUCTS, MEMBER_LOANS, type LoanProduct } from './loans.ts';
 import {
-  DEPOSIT_ALLOCATIONS,
-  LOAN_PRODUCTS,
-  MEMBER_LOANS,
   addMonths,
   disbursementFee,
   loanSchedule,
   openScheduleLine,
   penalty,
   prepaymentCosts,
+  prepaymentRecord,
   schedule,
-  type LoanProduct,
-} from './loans.ts';
+} from '../loan_rules.ts';
 import { BRANCH_BANDUNG, branchPair, type IdName, type IdNamePair } from './regions.ts';
-import { applyDeposit, groupedAmount, receivingAccount } from './savings.ts';
+import { receivingAccount } from './savings.ts';
+import { applyDeposit, groupedAmount } from '../savings_rules.ts';
 
 const pairOf = (item: IdName | undefined, what: string): IdNamePair => {
   if (!item) throw new Error(`The seeded requests need ${what}`);
@@ -166,27 +165,21 @@ function instalmentPaymentValue(date: string): number {
 /** The member's early repayment of the running loan, partly from a held deposit. */
 function prepaymentDocument(number: string, date: string) {
   const costs = prepaymentCosts(runningLoan, date);
-  return listDocument({
-    name: number,
-    cabang_id: BRANCH_BANDUNG,
-    partner_id: BUDI,
-    pinjaman_id: [runningLoan.id, runningLoan.name],
-    titipan_id: [heldDeposit.id, heldDeposit.name],
-    titipan_date: heldDeposit.date,
-    date,
-    value_date: date,
-    payment_method: KAS_BANDUNG,
-    total_pokok: costs.principal,
-    total_bunga: costs.interest,
-    total_denda_keterlambatan: costs.penalties,
-    penyesuaian_admin: 0,
-    denda_prepayment: costs.fee,
-    diskon_prepayment: 0,
-    rugi_penghapusan: 0,
-    total_amount: costs.total,
-    titipan_amount: heldDeposit.sisa_titipan,
-    terima_amount: Math.max(0, costs.total - heldDeposit.sisa_titipan),
-  });
+  const record = prepaymentRecord(
+    {
+      branch: BRANCH_BANDUNG,
+      partner: BUDI,
+      loan: runningLoan,
+      deposit: [heldDeposit.id, heldDeposit.name],
+      depositDate: heldDeposit.date,
+      depositAmount: heldDeposit.sisa_titipan,
+      date,
+      valueDate: date,
+      method: KAS_BANDUNG,
+    },
+    costs,
+  );
+  return listDocument({ name: number, ...record });
 }
 
 interface SeedEntry {

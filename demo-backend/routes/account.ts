@@ -1,10 +1,5 @@
-import {
-  ONE_TIME_CODE,
-  UPLINE_CANDIDATES,
-  registeredAccount,
-  type DemoAccount,
-  type MemberProfile,
-} from '../data/accounts.ts';
+import { ONE_TIME_CODE, UPLINE_CANDIDATES, type DemoAccount, type MemberProfile } from '../data/accounts.ts';
+import { registeredAccount } from '../registration.ts';
 import {
   BRANCHES,
   PROVINCES,

@@ -6,12 +6,11 @@ import {
   type ApprovalRequest,
 } from '../approval_queue.ts';
 import { DEPOSIT_ALLOCATIONS } from '../data/loans.ts';
-import { groupedAmount } from '../data/savings.ts';
+import { groupedAmount } from '../savings_rules.ts';
 import {
   fail,
   intParam,
   ok,
-  ownIdParam,
   textParam,
   type Params,
   type RouteContext,
@@ -21,6 +20,7 @@ import {
 } from '../frame.ts';
 import { accountByUid } from '../state.ts';
 import { accountOf } from './account.ts';
+import { sessionRoute } from './member_route.ts';
 
 export const APPROVAL_RIGHT = 'Approval';
 export const NO_APPROVAL_RIGHT = 'User tidak memiliki hak Approval';
@@ -76,8 +76,8 @@ export function approvalHtml(request: ApprovalRequest): string {
   ].join('');
 }
 
+/** Called by a route that checked the session's "user_id". */
 function decision(params: Params, ctx: RouteContext<Session>, approved: boolean): RpcResult {
-  ownIdParam(params, 'user_id', ctx.session.uid);
   const model = textParam(params, 'model');
   const recordId = intParam(params, 'record_id');
   const note = approved ? '' : textParam(params, 'alasan');
@@ -92,80 +92,40 @@ function decision(params: Params, ctx: RouteContext<Session>, approved: boolean)
   return ok(true);
 }
 
-// The caller names the member; the demo answers only for the session's own member.
-function memberParam(params: Params, ctx: RouteContext<Session>): number {
-  return ownIdParam(params, 'user_id', ctx.session.uid);
-}
-
 export const approvalsRoutes: RouteDef[] = [
-  {
-    name: 'getapprovalrequestlist',
-    auth: 'token',
-    members: ['token', 'user_id'],
-    handler: (params, ctx) => {
-      ownIdParam(params, 'user_id', ctx.session.uid);
-      // Only an approver has requests waiting for a decision.
-      if (!mayDecide(ctx)) return ok([]);
-      const waiting = ctx.state.approvals.requests.filter((r) => r.decision === 'waiting');
-      return ok(newestFirst(waiting).map(approvalRecord));
-    },
-  },
-  {
-    name: 'getapprovalhistory',
-    auth: 'token',
-    members: ['token', 'user_id'],
-    handler: (params, ctx) => {
-      ownIdParam(params, 'user_id', ctx.session.uid);
-      if (!mayDecide(ctx)) return ok([]);
-      const decided = ctx.state.approvals.requests
-        .filter((r) => r.decision !== 'waiting')
-        .sort((a, b) => (b.decisionOrder ?? 0) - (a.decisionOrder ?? 0));
-      return ok(decided.map(approvalRecord));
-    },
-  },
-  {
-    name: 'approverequest',
-    auth: 'token',
-    members: ['token', 'user_id', 'model', 'record_id'],
-    handler: (params, ctx) => decision(params, ctx, true),
-  },
-  {
-    name: 'rejectrequest',
-    auth: 'token',
-    members: ['token', 'user_id', 'model', 'record_id', 'alasan'],
-    handler: (params, ctx) => decision(params, ctx, false),
-  },
-  {
-    name: 'getapprovalviewdetail',
-    auth: 'token',
-    members: ['token', 'user_id', 'approval_id'],
-    handler: (params, ctx) => {
-      ownIdParam(params, 'user_id', ctx.session.uid);
-      const approvalId = textParam(params, 'approval_id');
-      const request = ctx.state.approvals.requests.find((r) => String(r.id) === approvalId);
-      if (!request) return fail(REQUEST_NOT_FOUND);
-      return ok({ html_content: approvalHtml(request) });
-    },
-  },
-  {
-    name: 'getremainingdeposit',
-    auth: 'token',
-    members: ['token', 'user_id'],
-    handler: (params, ctx) => {
-      const account = accountByUid(ctx.state, memberParam(params, ctx));
-      const held = DEPOSIT_ALLOCATIONS.filter((deposit) => deposit.partnerId === account?.partnerId);
-      if (held.length === 0) return ok([]);
-      return ok([{ sisa_titipan: held.reduce((sum, deposit) => sum + deposit.sisa_titipan, 0) }]);
-    },
-  },
-  {
-    name: 'getprocessedtransaction',
-    auth: 'token',
-    members: ['token', 'user_id'],
-    handler: (params, ctx) => {
-      const uid = memberParam(params, ctx);
-      const own = ctx.state.approvals.requests.filter((r) => r.ownerUid === uid && r.progressType !== null);
-      return ok(newestFirst(own).map(processedRecord));
-    },
-  },
+  sessionRoute('getapprovalrequestlist', [], (_params, ctx) => {
+    // Only an approver has requests waiting for a decision.
+    if (!mayDecide(ctx)) return ok([]);
+    const waiting = ctx.state.approvals.requests.filter((r) => r.decision === 'waiting');
+    return ok(newestFirst(waiting).map(approvalRecord));
+  }),
+  sessionRoute('getapprovalhistory', [], (_params, ctx) => {
+    if (!mayDecide(ctx)) return ok([]);
+    const decided = ctx.state.approvals.requests
+      .filter((r) => r.decision !== 'waiting')
+      .sort((a, b) => (b.decisionOrder ?? 0) - (a.decisionOrder ?? 0));
+    return ok(decided.map(approvalRecord));
+  }),
+  sessionRoute('approverequest', ['model', 'record_id'], (params, ctx) => decision(params, ctx, true)),
+  sessionRoute('rejectrequest', ['model', 'record_id', 'alasan'], (params, ctx) =>
+    decision(params, ctx, false),
+  ),
+  sessionRoute('getapprovalviewdetail', ['approval_id'], (params, ctx) => {
+    const approvalId = textParam(params, 'approval_id');
+    const request = ctx.state.approvals.requests.find((r) => String(r.id) === approvalId);
+    if (!request) return fail(REQUEST_NOT_FOUND);
+    return ok({ html_content: approvalHtml(request) });
+  }),
+  // The demo answers only for the session's own member (the route checked "user_id").
+  sessionRoute('getremainingdeposit', [], (_params, ctx) => {
+    const account = accountByUid(ctx.state, ctx.session.uid);
+    const held = DEPOSIT_ALLOCATIONS.filter((deposit) => deposit.partnerId === account?.partnerId);
+    if (held.length === 0) return ok([]);
+    return ok([{ sisa_titipan: held.reduce((sum, deposit) => sum + deposit.sisa_titipan, 0) }]);
+  }),
+  sessionRoute('getprocessedtransaction', [], (_params, ctx) => {
+    const uid = ctx.session.uid;
+    const own = ctx.state.approvals.requests.filter((r) => r.ownerUid === uid && r.progressType !== null);
+    return ok(newestFirst(own).map(processedRecord));
+  }),
 ];

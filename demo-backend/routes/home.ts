@@ -8,7 +8,8 @@ import {
   SAVINGS_HISTORY,
   SAVINGS_KINDS,
 } from '../data/home.ts';
-import { MEMBER_LOANS, principalOn, remainingPrincipal } from '../data/loans.ts';
+import { MEMBER_LOANS } from '../data/loans.ts';
+import { principalOn, remainingPrincipal } from '../loan_rules.ts';
 import { fail, ok, ownIdParam, type RouteDef } from '../frame.ts';
 import { accountOf } from './account.ts';
 import { fields } from './params.ts';

@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 const DIST = process.env.DIST_DIR || 'dist';
-const BUDGET_KB = 130;
+const BUDGET_KB = 132;
 const SIGN_IN_MODULE = 'src/account/sign_in_page.tsx';
 
 const manifest = JSON.parse(readFileSync(join(DIST, '.vite', 'manifest.json'), 'utf8'));

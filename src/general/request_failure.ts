@@ -1,4 +1,6 @@
-import { InvalidTokenError, RpcReplyError, RpcTransportError, isJsonObject, type RpcResult } from './rpc';
+import { isJsonObject } from '../model/json_object';
+import type { RpcResult } from './rpc';
+import { InvalidTokenError, RpcReplyError, RpcTransportError } from './rpc_errors';
 
 import { REPLY_UNUSABLE, SERVER_UNREACHABLE } from './failure_texts';
 

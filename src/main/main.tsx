@@ -1,7 +1,7 @@
-import { CircularProgress, CssBaseline, useMediaQuery } from '@mui/material';
+import { CircularProgress, CssBaseline } from '@mui/material';
 // The system provider: the theme has no CSS variables, so the colour-scheme machinery is not needed.
 import { ThemeProvider } from '@mui/system';
-import { useEffect, type ReactElement } from 'react';
+import { useEffect, useSyncExternalStore, type ReactElement } from 'react';
 import { FlavorConfig } from '../flavor/flavor_config';
 import { loadData, prefs } from '../general/general_functions';
 import { AppNavigator, navigatorKey, type RouteTable } from '../platform/navigator';
@@ -45,6 +45,16 @@ const MENU_SCREENS: MenuScreens = {
   changePassword: () => import('./screens').then(({ ChangePasswordPage }) => <ChangePasswordPage showBack />),
 };
 
+// The system's motion setting, followed while the app runs (the toolkit's own media hook costs the
+// first chunk more than these lines).
+const motionQuery = () => window.matchMedia(REDUCED_MOTION_QUERY);
+const asksReducedMotion = () => motionQuery().matches;
+function watchReducedMotion(onChange: () => void): () => void {
+  const query = motionQuery();
+  query.addEventListener('change', onChange);
+  return () => query.removeEventListener('change', onChange);
+}
+
 function ScreenLoading() {
   return (
     <div style={{ display: 'flex', minHeight: '100dvh', alignItems: 'center', justifyContent: 'center' }}>
@@ -68,7 +78,7 @@ export function MyApp({ overlay, onExit }: MyAppProps) {
     document.documentElement.lang = 'en-US';
   }, [config.flavorName]);
   // A member who asked the system for no motion gets none.
-  const reducedMotion = useMediaQuery(REDUCED_MOTION_QUERY, { noSsr: true });
+  const reducedMotion = useSyncExternalStore(watchReducedMotion, asksReducedMotion);
   return (
     <ThemeProvider theme={reducedMotion ? reducedMotionTheme : appTheme}>
       <CssBaseline />

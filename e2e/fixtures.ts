@@ -42,14 +42,18 @@ export const test = base.extend<{ demo: Demo; consoleErrors: string[] }, { backe
     { scope: 'worker' },
   ],
   demo: async ({ backend, request }, use) => {
+    // Each control call on a connection of its own: a kept-alive one that the server closes as idle
+    // while a large reply is being sent on it resets the call.
+    const headers = { Connection: 'close' };
     const demo: Demo = {
       url: backend.url,
       reset: async () => {
-        await request.post(`${backend.url}__demo/reset`);
+        await request.post(`${backend.url}__demo/reset`, { headers });
       },
-      log: async () => (await (await request.get(`${backend.url}__demo/log`)).json()) as LoggedRequest[],
+      log: async () =>
+        (await (await request.get(`${backend.url}__demo/log`, { headers })).json()) as LoggedRequest[],
       next: async (route, reply) => {
-        await request.post(`${backend.url}__demo/next`, { data: { route, reply } });
+        await request.post(`${backend.url}__demo/next`, { data: { route, reply }, headers });
       },
     };
     await demo.reset();

@@ -26,7 +26,7 @@ function text(value: unknown): string {
 function format(...args: unknown[]): string {
   const [first, ...rest] = args;
   if (typeof first !== 'string') return args.map(text).join(' ');
-  const line = first.replace(/%[sdifoOc]/g, (spec) => (rest.length > 0 ? text(rest.shift()) : spec));
+  const line = first.replace(/%[sdifoOc]/g, (token) => (rest.length > 0 ? text(rest.shift()) : token));
   return [line, ...rest.map(text)].join(' ');
 }
 

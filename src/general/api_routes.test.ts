@@ -101,6 +101,42 @@ describe('every route', () => {
       failed: [],
       wrong: { id: 1 },
     },
+    paymentLoans: {
+      data: [{ id: 12, name: false, state: 'open', saldo_denda: '41250' }, 'x'],
+      gives: [{ id: 12, name: '-', state: 'open', saldo_denda: 41250 }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    accounts: {
+      data: [{ id: '21', name: 'BCA' }, null],
+      gives: [{ id: 21, name: 'BCA' }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    allocations: {
+      data: [{ id: 71, name: 'TTP', amount: 500000, sisa_titipan: '250000.9' }, [71]],
+      gives: [{ id: 71, name: 'TTP', amount: 500000, sisa_titipan: 250000.9 }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    // A calculation never fails: a failed one reads as nothing due.
+    calculation: {
+      data: { amount: '150000', rincian: { '301': { Angsuran: 150000 } } },
+      gives: {
+        amount: 150000,
+        instalments: [
+          {
+            number: '301',
+            due: null,
+            lines: [{ name: 'Angsuran', amount: 150000 }],
+            instalment: 150000,
+            penalty: null,
+          },
+        ],
+        costs: [{ name: '301', amount: null }],
+      },
+      failed: { amount: 0, instalments: [], costs: [] },
+    },
     object: { data: { id: 1 }, gives: { id: 1 }, failed: FAILED, wrong: [{ id: 1 }] },
     flag: { data: [], gives: true, failed: false },
     whole: { data: { id: 1 }, gives: { success: true, data: { id: 1 } }, failed: FAILED },

@@ -31,7 +31,12 @@ export type ReplyKind =
   | 'chart'
   | 'approvals'
   | 'processed'
-  | 'deposits';
+  | 'deposits'
+  // The payment screen's pick lists and its calculations.
+  | 'paymentLoans'
+  | 'accounts'
+  | 'allocations'
+  | 'calculation';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -465,26 +470,31 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getloanlistforpayment',
     args: [12],
     params: { ...S, branch_id: 12 },
-    reply: 'list',
+    reply: 'paymentLoans',
   },
-  getAccountList: { route: 'getaccountlist', args: [12], params: { ...S, branch_id: 12 }, reply: 'list' },
+  getAccountList: {
+    route: 'getaccountlist',
+    args: [12],
+    params: { ...S, branch_id: 12 },
+    reply: 'accounts',
+  },
   getDepositAllocationList: {
     route: 'getdepositallocationlist',
     args: [12],
     params: { ...S, branch_id: 12 },
-    reply: 'list',
+    reply: 'allocations',
   },
   calculateJtpOverdue: {
     route: 'calculatejtpoverdue',
     args: [301, new Date(2026, 11, 20, 18, 0)],
     params: { ...S, pinjaman_id: 301, payment_date: '2026-12-20' },
-    reply: 'own',
+    reply: 'calculation',
   },
   calculatePrepayment: {
     route: 'calculateprepayment',
     args: [302, new Date(2026, 11, 19)],
     params: { ...S, pinjaman_id: 302, payment_date: '2026-12-19' },
-    reply: 'own',
+    reply: 'calculation',
   },
   validateInstallmentPayment: {
     route: 'validateinstallmentpayment',

@@ -137,6 +137,33 @@ describe('every route', () => {
       },
       failed: { amount: 0, instalments: [], costs: [] },
     },
+    savingsAccounts: {
+      data: [{ id: 102, display_name: false, jenis_simpanan: 'Investasi', saldo_rekening: '15000000' }, 7],
+      gives: [{ id: 102, display_name: '-', jenis_simpanan: 'Investasi', saldo_rekening: 15000000 }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    products: {
+      data: [{ id: 21, name: 'IBJ12', display_name: 'Investasi 12' }, 'x', { id: false }],
+      gives: [
+        { id: 21, display_name: 'Investasi 12' },
+        { id: -1, display_name: '-' },
+      ],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    accountDetail: {
+      data: [{ id: 102, name: '0201-0007-102', saldo_rekening: 1, sisa_bunga: '2.5', jumlah_penalti: null }],
+      gives: [{ id: 102, name: '0201-0007-102', saldo_rekening: 1, sisa_bunga: 2.5, jumlah_penalti: null }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    banks: {
+      data: [{ id: 2, name: 'Bank Mandiri' }, null],
+      gives: [{ id: 2, name: 'Bank Mandiri' }],
+      failed: [],
+      wrong: { id: 1 },
+    },
     object: { data: { id: 1 }, gives: { id: 1 }, failed: FAILED, wrong: [{ id: 1 }] },
     flag: { data: [], gives: true, failed: false },
     whole: { data: { id: 1 }, gives: { success: true, data: { id: 1 } }, failed: FAILED },

@@ -36,7 +36,12 @@ export type ReplyKind =
   | 'paymentLoans'
   | 'accounts'
   | 'allocations'
-  | 'calculation';
+  | 'calculation'
+  // The savings screens' lists.
+  | 'savingsAccounts'
+  | 'products'
+  | 'accountDetail'
+  | 'banks';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -539,7 +544,7 @@ export const ROUTE_CASES: RouteCases = {
   getCMOMobile: { route: 'getcmomobile', args: [301], params: { ...S, pinjaman_id: 301 }, reply: 'whole' },
 
   // Savings and investment
-  getMainSaving: { route: 'getmainsaving', args: [], params: S, reply: 'list' },
+  getMainSaving: { route: 'getmainsaving', args: [], params: S, reply: 'savingsAccounts' },
   calculateSavingSimulation: {
     route: 'calculatesavingsimulation',
     args: [SIMULATION],
@@ -552,12 +557,12 @@ export const ROUTE_CASES: RouteCases = {
     },
     reply: 'object',
   },
-  getProductList: { route: 'getproductlist', args: [], params: S, reply: 'list' },
+  getProductList: { route: 'getproductlist', args: [], params: S, reply: 'products' },
   getBranchProductList: {
     route: 'getbranchproductlist',
     args: [12],
     params: { ...S, branch_id: 12 },
-    reply: 'list',
+    reply: 'products',
   },
   openRfaAccount: {
     route: 'openrfaaccount',
@@ -584,9 +589,9 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getaccountdetail',
     args: [44],
     params: { ...S, rekening_id: 44 },
-    reply: 'list',
+    reply: 'accountDetail',
   },
-  getReceiverBankList: { route: 'getreceiverbanklist', args: [], params: S, reply: 'list' },
+  getReceiverBankList: { route: 'getreceiverbanklist', args: [], params: S, reply: 'banks' },
   addSaving: {
     route: 'addsaving',
     args: [DEPOSIT],

@@ -101,6 +101,69 @@ describe('every route', () => {
       failed: [],
       wrong: { id: 1 },
     },
+    paymentLoans: {
+      data: [{ id: 12, name: false, state: 'open', saldo_denda: '41250' }, 'x'],
+      gives: [{ id: 12, name: '-', state: 'open', saldo_denda: 41250 }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    accounts: {
+      data: [{ id: '21', name: 'BCA' }, null],
+      gives: [{ id: 21, name: 'BCA' }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    allocations: {
+      data: [{ id: 71, name: 'TTP', amount: 500000, sisa_titipan: '250000.9' }, [71]],
+      gives: [{ id: 71, name: 'TTP', amount: 500000, sisa_titipan: 250000.9 }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    // A calculation never fails: a failed one reads as nothing due.
+    calculation: {
+      data: { amount: '150000', rincian: { '301': { Angsuran: 150000 } } },
+      gives: {
+        amount: 150000,
+        instalments: [
+          {
+            number: '301',
+            due: null,
+            lines: [{ name: 'Angsuran', amount: 150000 }],
+            instalment: 150000,
+            penalty: null,
+          },
+        ],
+        costs: [{ name: '301', amount: null }],
+      },
+      failed: { amount: 0, instalments: [], costs: [] },
+    },
+    savingsAccounts: {
+      data: [{ id: 102, display_name: false, jenis_simpanan: 'Investasi', saldo_rekening: '15000000' }, 7],
+      gives: [{ id: 102, display_name: '-', jenis_simpanan: 'Investasi', saldo_rekening: 15000000 }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    products: {
+      data: [{ id: 21, name: 'IBJ12', display_name: 'Investasi 12' }, 'x', { id: false }],
+      gives: [
+        { id: 21, display_name: 'Investasi 12' },
+        { id: -1, display_name: '-' },
+      ],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    accountDetail: {
+      data: [{ id: 102, name: '0201-0007-102', saldo_rekening: 1, sisa_bunga: '2.5', jumlah_penalti: null }],
+      gives: [{ id: 102, name: '0201-0007-102', saldo_rekening: 1, sisa_bunga: 2.5, jumlah_penalti: null }],
+      failed: [],
+      wrong: { id: 1 },
+    },
+    banks: {
+      data: [{ id: 2, name: 'Bank Mandiri' }, null],
+      gives: [{ id: 2, name: 'Bank Mandiri' }],
+      failed: [],
+      wrong: { id: 1 },
+    },
     object: { data: { id: 1 }, gives: { id: 1 }, failed: FAILED, wrong: [{ id: 1 }] },
     flag: { data: [], gives: true, failed: false },
     whole: { data: { id: 1 }, gives: { success: true, data: { id: 1 } }, failed: FAILED },

@@ -31,7 +31,17 @@ export type ReplyKind =
   | 'chart'
   | 'approvals'
   | 'processed'
-  | 'deposits';
+  | 'deposits'
+  // The payment screen's pick lists and its calculations.
+  | 'paymentLoans'
+  | 'accounts'
+  | 'allocations'
+  | 'calculation'
+  // The savings screens' lists.
+  | 'savingsAccounts'
+  | 'products'
+  | 'accountDetail'
+  | 'banks';
 
 export interface RouteCase<A extends unknown[]> {
   route: string;
@@ -465,26 +475,31 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getloanlistforpayment',
     args: [12],
     params: { ...S, branch_id: 12 },
-    reply: 'list',
+    reply: 'paymentLoans',
   },
-  getAccountList: { route: 'getaccountlist', args: [12], params: { ...S, branch_id: 12 }, reply: 'list' },
+  getAccountList: {
+    route: 'getaccountlist',
+    args: [12],
+    params: { ...S, branch_id: 12 },
+    reply: 'accounts',
+  },
   getDepositAllocationList: {
     route: 'getdepositallocationlist',
     args: [12],
     params: { ...S, branch_id: 12 },
-    reply: 'list',
+    reply: 'allocations',
   },
   calculateJtpOverdue: {
     route: 'calculatejtpoverdue',
     args: [301, new Date(2026, 11, 20, 18, 0)],
     params: { ...S, pinjaman_id: 301, payment_date: '2026-12-20' },
-    reply: 'own',
+    reply: 'calculation',
   },
   calculatePrepayment: {
     route: 'calculateprepayment',
     args: [302, new Date(2026, 11, 19)],
     params: { ...S, pinjaman_id: 302, payment_date: '2026-12-19' },
-    reply: 'own',
+    reply: 'calculation',
   },
   validateInstallmentPayment: {
     route: 'validateinstallmentpayment',
@@ -529,7 +544,7 @@ export const ROUTE_CASES: RouteCases = {
   getCMOMobile: { route: 'getcmomobile', args: [301], params: { ...S, pinjaman_id: 301 }, reply: 'whole' },
 
   // Savings and investment
-  getMainSaving: { route: 'getmainsaving', args: [], params: S, reply: 'list' },
+  getMainSaving: { route: 'getmainsaving', args: [], params: S, reply: 'savingsAccounts' },
   calculateSavingSimulation: {
     route: 'calculatesavingsimulation',
     args: [SIMULATION],
@@ -542,12 +557,12 @@ export const ROUTE_CASES: RouteCases = {
     },
     reply: 'object',
   },
-  getProductList: { route: 'getproductlist', args: [], params: S, reply: 'list' },
+  getProductList: { route: 'getproductlist', args: [], params: S, reply: 'products' },
   getBranchProductList: {
     route: 'getbranchproductlist',
     args: [12],
     params: { ...S, branch_id: 12 },
-    reply: 'list',
+    reply: 'products',
   },
   openRfaAccount: {
     route: 'openrfaaccount',
@@ -574,9 +589,9 @@ export const ROUTE_CASES: RouteCases = {
     route: 'getaccountdetail',
     args: [44],
     params: { ...S, rekening_id: 44 },
-    reply: 'list',
+    reply: 'accountDetail',
   },
-  getReceiverBankList: { route: 'getreceiverbanklist', args: [], params: S, reply: 'list' },
+  getReceiverBankList: { route: 'getreceiverbanklist', args: [], params: S, reply: 'banks' },
   addSaving: {
     route: 'addsaving',
     args: [DEPOSIT],

@@ -1,3 +1,9 @@
+import {
+  depositAllocations,
+  paymentCalculation,
+  paymentLoans,
+  receivingAccounts,
+} from '../model/loan_payment_records';
 import { backendDate, route, type Session } from './api_route';
 import {
   DataOrEmptyList,
@@ -234,30 +240,35 @@ export const loansRoutes = {
     session: 'token+uid',
     params: byBranch,
     reduce: DataOrEmptyList,
+    decode: paymentLoans,
   }),
   getAccountList: route({
     route: 'getaccountlist',
     session: 'token+uid',
     params: byBranch,
     reduce: DataOrEmptyList,
+    decode: receivingAccounts,
   }),
   getDepositAllocationList: route({
     route: 'getdepositallocationlist',
     session: 'token+uid',
     params: byBranch,
     reduce: DataOrEmptyList,
+    decode: depositAllocations,
   }),
   calculateJtpOverdue: route({
     route: 'calculatejtpoverdue',
     session: 'token+uid',
     params: byLoanAndDate,
     reduce: amountOrZero,
+    decode: paymentCalculation,
   }),
   calculatePrepayment: route({
     route: 'calculateprepayment',
     session: 'token+uid',
     params: byLoanAndDate,
     reduce: amountOrZero,
+    decode: paymentCalculation,
   }),
   validateInstallmentPayment: route({
     route: 'validateinstallmentpayment',

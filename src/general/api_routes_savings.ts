@@ -1,3 +1,4 @@
+import { accountDetails, receiverBanks, savingsAccounts, savingsProducts } from '../model/savings_records';
 import { backendDate, route } from './api_route';
 import { DataOrEmptyList, DataOrResult, requireInt, requireIntOrNull, requireIntText } from './rpc';
 
@@ -51,7 +52,12 @@ export interface TakeSavingFields {
 }
 
 export const savingsRoutes = {
-  getMainSaving: route({ route: 'getmainsaving', session: 'token+uid', reduce: DataOrEmptyList }),
+  getMainSaving: route({
+    route: 'getmainsaving',
+    session: 'token+uid',
+    reduce: DataOrEmptyList,
+    decode: savingsAccounts,
+  }),
   calculateSavingSimulation: route({
     route: 'calculatesavingsimulation',
     session: 'token+uid',
@@ -63,12 +69,18 @@ export const savingsRoutes = {
     }),
     reduce: DataOrResult,
   }),
-  getProductList: route({ route: 'getproductlist', session: 'token+uid', reduce: DataOrEmptyList }),
+  getProductList: route({
+    route: 'getproductlist',
+    session: 'token+uid',
+    reduce: DataOrEmptyList,
+    decode: savingsProducts,
+  }),
   getBranchProductList: route({
     route: 'getbranchproductlist',
     session: 'token+uid',
     params: (_s, branchId: number) => ({ branch_id: requireInt(branchId, 'branch id') }),
     reduce: DataOrEmptyList,
+    decode: savingsProducts,
   }),
   openRfaAccount: route({
     route: 'openrfaaccount',
@@ -98,8 +110,14 @@ export const savingsRoutes = {
     session: 'token+uid',
     params: (_s, accountId: number) => ({ rekening_id: requireInt(accountId, 'account id') }),
     reduce: DataOrEmptyList,
+    decode: accountDetails,
   }),
-  getReceiverBankList: route({ route: 'getreceiverbanklist', session: 'token+uid', reduce: DataOrEmptyList }),
+  getReceiverBankList: route({
+    route: 'getreceiverbanklist',
+    session: 'token+uid',
+    reduce: DataOrEmptyList,
+    decode: receiverBanks,
+  }),
   addSaving: route({
     route: 'addsaving',
     session: 'token+uid',

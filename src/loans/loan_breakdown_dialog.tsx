@@ -9,23 +9,17 @@ import FormControlLabel from '@mui/material/FormControlLabel';
 import Typography from '@mui/material/Typography';
 import { useId } from 'react';
 import { formatDate } from '../general/format';
-import { isJsonObject, type JsonObject } from '../general/rpc';
+import type { BreakdownLine, InstalmentRecord, PaymentCalculation } from '../model/loan_payment_records';
 import { useBackHandler } from '../platform/navigator';
 import { SolidButton } from '../widgets/buttons';
 import { BRAND_COLOR, FONT_FAMILY } from '../widgets/theme';
-import {
-  MODE_INSTALMENT,
-  breakdownAmount,
-  dueDate,
-  groupInstalments,
-  type PaymentMode,
-} from './loan_payment';
+import { MODE_INSTALMENT, breakdownAmount, groupInstalments, type PaymentMode } from './loan_payment';
 
 export interface BreakdownDialogProps {
   open: boolean;
   onClose: () => void;
   mode: PaymentMode;
-  breakdown: JsonObject;
+  breakdown: PaymentCalculation;
   paymentDate: Date;
   selected: ReadonlySet<string>;
   amountText: string;
@@ -38,25 +32,24 @@ const text = (size: number, bold = false) => ({
   fontWeight: bold ? 700 : 400,
 });
 
-function AmountLine({ name, value }: { name: string; value: unknown }) {
+function AmountLine({ line }: { line: BreakdownLine }) {
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 2 }}>
-      <Typography sx={text(14)}>{name}</Typography>
-      <Typography sx={text(14)}>{breakdownAmount(value)}</Typography>
+      <Typography sx={text(14)}>{line.name}</Typography>
+      <Typography sx={text(14)}>{breakdownAmount(line.amount)}</Typography>
     </Box>
   );
 }
 
 interface InstalmentProps {
-  number: string;
-  fields: JsonObject;
+  instalment: InstalmentRecord;
   ticked: boolean;
   onTick: (number: string, ticked: boolean) => void;
 }
 
 /** One instalment: its tick box and due date, then each of its amounts. */
-function Instalment({ number, fields, ticked, onTick }: InstalmentProps) {
-  const due = dueDate(fields);
+function Instalment({ instalment, ticked, onTick }: InstalmentProps) {
+  const { number, due } = instalment;
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: 0.5, py: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
@@ -68,11 +61,9 @@ function Instalment({ number, fields, ticked, onTick }: InstalmentProps) {
           {due === null ? '-' : formatDate(due, 'dd-MM-yyyy')}
         </Typography>
       </Box>
-      {Object.entries(fields)
-        .filter(([key]) => key !== 'Date')
-        .map(([key, value]) => (
-          <AmountLine key={key} name={key} value={value} />
-        ))}
+      {instalment.lines.map((line) => (
+        <AmountLine key={line.name} line={line} />
+      ))}
       <Divider />
     </Box>
   );
@@ -82,19 +73,18 @@ type InstalmentsProps = Pick<BreakdownDialogProps, 'breakdown' | 'paymentDate' |
 
 /** The instalments already due, then the rest, each group under its heading when it has any. */
 function Instalments({ breakdown, paymentDate, selected, onTick }: InstalmentsProps) {
-  const { overdue, upcoming } = groupInstalments(breakdown, paymentDate);
-  const group = (heading: string, numbers: string[]) =>
-    numbers.length === 0 ? null : (
+  const { overdue, upcoming } = groupInstalments(breakdown.instalments, paymentDate);
+  const group = (heading: string, instalments: InstalmentRecord[]) =>
+    instalments.length === 0 ? null : (
       <Box component="section" aria-label={heading}>
         <Typography component="h3" sx={{ ...text(14, true), color: BRAND_COLOR }}>
           {heading}
         </Typography>
-        {numbers.map((number) => (
+        {instalments.map((instalment) => (
           <Instalment
-            key={number}
-            number={number}
-            fields={isJsonObject(breakdown[number]) ? breakdown[number] : {}}
-            ticked={selected.has(number)}
+            key={instalment.number}
+            instalment={instalment}
+            ticked={selected.has(instalment.number)}
             onTick={onTick}
           />
         ))}
@@ -134,7 +124,7 @@ export function BreakdownDialog(props: BreakdownDialogProps) {
         {instalments ? (
           <Instalments {...props} />
         ) : (
-          Object.entries(breakdown).map(([key, value]) => <AmountLine key={key} name={key} value={value} />)
+          breakdown.costs.map((line) => <AmountLine key={line.name} line={line} />)
         )}
       </DialogContent>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', px: 3, pt: 2 }}>

@@ -8,7 +8,6 @@ import {
   chatLink,
   checkPayment,
   groupInstalments,
-  instalmentKeys,
   loanOptions,
   openingAmounts,
   paymentMode,
@@ -23,7 +22,11 @@ import {
   type PaymentForm,
   type PaymentMode,
 } from './loan_payment';
-import type { JsonObject } from '../general/rpc';
+import {
+  instalmentsOf,
+  paymentCalculation,
+  type DepositAllocationRecord,
+} from '../model/loan_payment_records';
 
 describe('paymentMode', () => {
   it.each([
@@ -66,7 +69,7 @@ describe('the loan handed over', () => {
   });
 
   it('stands once among the loan choices, right after the placeholder', () => {
-    const other = { id: 12, name: 'PJ/2026/0012' };
+    const other = { id: 12, name: 'PJ/2026/0012', state: 'open', saldo_denda: 0 };
     expect(loanOptions([other], preset)).toEqual([LOAN_PLACEHOLDER, preset, other]);
     expect(loanOptions([other, { ...preset, name: 'listed' }], preset)).toEqual([
       LOAN_PLACEHOLDER,
@@ -88,7 +91,7 @@ describe('the amounts after a choice', () => {
   const shown: Amounts = amounts('1,000,000', '900,000', '0', '900,000');
   const allocation = { ...ALLOCATION_PLACEHOLDER, id: 71, sisa_titipan: 250_000.9 };
 
-  it.each<[string, Partial<Amounts>, JsonObject, Partial<Amounts>]>([
+  it.each<[string, Partial<Amounts>, DepositAllocationRecord, Partial<Amounts>]>([
     ['a deposit, its balance truncated', {}, allocation, { depositText: '250000', totalText: '1,150,000' }],
     [
       'the placeholder',
@@ -204,28 +207,31 @@ describe('calculationTexts', () => {
     [MODE_PREPAYMENT, 0, '0', '0'],
     [MODE_INSTALMENT, 1_234_567.5, '1,234,568', '1,234,568'],
   ])('%s with the amount %s shows %j and the total %j', (mode, amount, shown, total) => {
-    const texts = calculationTexts({ amount, rincian: {} }, mode, '0');
+    const texts = calculationTexts(paymentCalculation({ amount, rincian: {} }), mode, '0');
     expect(texts).toMatchObject({ amountText: shown, transferText: shown, totalText: total });
   });
 
   it('adds the deposit to the total, and keeps the total without a deposit text', () => {
-    expect(calculationTexts({ amount: 1_000_000 }, MODE_INSTALMENT, '250000').totalText).toBe('1,250,000');
-    expect(calculationTexts({ amount: 1_000_000 }, MODE_INSTALMENT, '').totalText).toBeNull();
+    const reply = paymentCalculation({ amount: 1_000_000 });
+    expect(calculationTexts(reply, MODE_INSTALMENT, '250000').totalText).toBe('1,250,000');
+    expect(calculationTexts(reply, MODE_INSTALMENT, '').totalText).toBeNull();
   });
 
   it('reads a reply without amount or breakdown as 0 and an empty breakdown', () => {
-    expect(calculationTexts({ amount: 'lots', rincian: [1] }, MODE_INSTALMENT, '0')).toEqual({
+    const reply = paymentCalculation({ amount: 'lots', rincian: [1] });
+    expect(calculationTexts(reply, MODE_INSTALMENT, '0')).toEqual({
       amountText: '0',
       transferText: '0',
       totalText: '000',
-      breakdown: {},
     });
+    expect(reply).toEqual({ amount: null, instalments: [], costs: [] });
   });
 });
 
 describe('the breakdown', () => {
   it('sorts instalments by number and leaves out keys that are not whole', () => {
-    expect(instalmentKeys({ '10': {}, '9': {}, '1.5': {}, x: {}, '2': {} })).toEqual(['2', '9', '10']);
+    const instalments = instalmentsOf({ '10': {}, '9': {}, '1.5': {}, x: {}, '2': {} });
+    expect(instalments.map((instalment) => instalment.number)).toEqual(['2', '9', '10']);
   });
 
   it('groups by the calendar day of the payment date', () => {
@@ -237,26 +243,30 @@ describe('the breakdown', () => {
       '5': { Date: 'kemarin', Angsuran: 1 },
       '6': { Date: '2026-05-14 23:59:00', Angsuran: 1 },
     };
-    expect(groupInstalments(breakdown, new Date(2026, 4, 15, 0, 30))).toEqual({
+    const { overdue, upcoming } = groupInstalments(instalmentsOf(breakdown), new Date(2026, 4, 15, 0, 30));
+    expect({ overdue: overdue.map((i) => i.number), upcoming: upcoming.map((i) => i.number) }).toEqual({
       overdue: ['1', '6'],
       upcoming: ['2', '3', '4', '5'],
     });
   });
 
   it('writes amounts, and "-" for one that is not a number', () => {
-    expect([500_000, 5, 'x', null].map(breakdownAmount)).toEqual(['500,000', '005', '-', '-']);
+    const { costs } = paymentCalculation({ rincian: { a: 500_000, b: 5, c: 'x', d: null } });
+    expect(costs.map((line) => breakdownAmount(line.amount))).toEqual(['500,000', '005', '-', '-']);
   });
 
   it('reads an amount sent as numeric text the same way in the row and in the sum', () => {
-    const breakdown = { '1': { Angsuran: '500000', Denda: 1000 } };
-    expect(breakdownAmount(breakdown['1'].Angsuran)).toBe('500,000');
-    expect(selectionSum(breakdown, new Set(['1']))).toBe(501_000);
+    const instalments = instalmentsOf({ '1': { Angsuran: '500000', Denda: 1000 } });
+    expect(breakdownAmount(instalments[0].lines[0].amount)).toBe('500,000');
+    expect(selectionSum(instalments, new Set(['1']))).toBe(501_000);
   });
 });
 
 describe('choosing instalments', () => {
-  const breakdown = Object.fromEntries(
-    [1, 2, 3, 4, 5].map((n) => [String(n), { Date: '2026-12-01', Angsuran: n * 100, Denda: 10 }]),
+  const breakdown = instalmentsOf(
+    Object.fromEntries(
+      [1, 2, 3, 4, 5].map((n) => [String(n), { Date: '2026-12-01', Angsuran: n * 100, Denda: 10 }]),
+    ),
   );
   const all = new Set(['1', '2', '3', '4', '5']);
 
@@ -276,7 +286,10 @@ describe('choosing instalments', () => {
   it('adds "Angsuran" and "Denda" of the chosen ones, a missing or odd amount counting 0', () => {
     expect(selectionSum(breakdown, new Set(['1', '2']))).toBe(320);
     expect(
-      selectionSum({ '1': { Angsuran: 500_000 }, '2': { Angsuran: 'x', Denda: 7 } }, new Set(['1', '2'])),
+      selectionSum(
+        instalmentsOf({ '1': { Angsuran: 500_000 }, '2': { Angsuran: 'x', Denda: 7 } }),
+        new Set(['1', '2']),
+      ),
     ).toBe(500_007);
   });
 });

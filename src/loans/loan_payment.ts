@@ -1,11 +1,17 @@
 // The payment screen's rules: the mode, the submit checks, the amounts after a calculation, the
 // breakdown's groups and the choice of instalments, and the officer chat's message and link.
 
-import { isValid, parseISO, startOfDay } from 'date-fns';
+import { startOfDay } from 'date-fns';
 import { amountDigits, formatAmount } from '../general/format';
 import { isNumeric } from '../general/general_functions';
-import { amountText, readDecimal, readInteger } from '../general/reply_values';
-import { isJsonObject, type JsonObject } from '../general/rpc';
+import { amountText, readInteger } from '../general/reply_values';
+import type {
+  DepositAllocationRecord,
+  InstalmentRecord,
+  PaymentCalculation,
+  PaymentLoanRecord,
+  ReceivingAccountRecord,
+} from '../model/loan_payment_records';
 import type { Choice } from '../widgets/choice_field';
 import { amountTextInteger, type LoanPresets } from './loan_overview';
 
@@ -21,25 +27,33 @@ export const SUBMIT_FAILED = 'Gagal';
 export const CHAT_FAILED = 'Could not launch WhatsApp';
 export const CALCULATING = 'Jumlah pembayaran sedang dihitung';
 
-export const LOAN_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Pinjaman -', state: '', saldo_denda: 0 };
-export const ACCOUNT_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Rekening -' };
-export const ALLOCATION_PLACEHOLDER: JsonObject = {
+export const LOAN_PLACEHOLDER: PaymentLoanRecord = {
+  id: -1,
+  name: '- Pilih Pinjaman -',
+  state: '',
+  saldo_denda: 0,
+};
+export const ACCOUNT_PLACEHOLDER: ReceivingAccountRecord = { id: -1, name: '- Pilih Rekening -' };
+export const ALLOCATION_PLACEHOLDER: DepositAllocationRecord = {
   id: -1,
   name: '- Pilih Alokasi Titipan -',
   amount: 0,
   sisa_titipan: 0,
 };
 
-/** An option's id; -1 (nothing chosen) when it has none. */
-export const idOf = (option: JsonObject): number => readInteger(option.id) ?? -1;
+/** What a drop-down of the screen offers: an id (-1 for nothing chosen) and its shown name. */
+export interface PaymentOption {
+  id: number;
+  name: string;
+}
 
 /** The options as the drop-down lists them. */
-export function optionChoices(options: readonly JsonObject[]): Choice[] {
-  return options.map((option) => ({ value: String(idOf(option)), label: String(option.name ?? '') }));
+export function optionChoices(options: readonly PaymentOption[]): Choice[] {
+  return options.map((option) => ({ value: String(option.id), label: option.name }));
 }
 
 /** The loan handed over by the overview, or null when the screen was opened through its route. */
-export function presetLoan(presets: LoanPresets): JsonObject | null {
+export function presetLoan(presets: LoanPresets): PaymentLoanRecord | null {
   const given =
     presets.presetLoanId !== -1 &&
     presets.presetLoanName !== '' &&
@@ -56,8 +70,11 @@ export function presetLoan(presets: LoanPresets): JsonObject | null {
 }
 
 /** The loan choices: a preset loan the list lacks still stands, right after the placeholder. */
-export function loanOptions(loaded: readonly JsonObject[], preset: JsonObject | null): JsonObject[] {
-  const missing = preset !== null && !loaded.some((option) => idOf(option) === idOf(preset));
+export function loanOptions(
+  loaded: readonly PaymentLoanRecord[],
+  preset: PaymentLoanRecord | null,
+): PaymentLoanRecord[] {
+  const missing = preset !== null && !loaded.some((option) => option.id === preset.id);
   return [LOAN_PLACEHOLDER, ...(missing ? [preset] : []), ...loaded];
 }
 
@@ -124,7 +141,7 @@ export interface Amounts {
 }
 
 /** The amounts on opening: a preset loan's overdue amount until its first calculation answers. */
-export function openingAmounts(presets: LoanPresets, preset: JsonObject | null): Amounts {
+export function openingAmounts(presets: LoanPresets, preset: PaymentLoanRecord | null): Amounts {
   if (!preset) return { amountText: '0', transferText: '', depositText: '0', totalText: '' };
   const shown = formatAmount(presets.presetOverdueAmount);
   return {
@@ -141,9 +158,8 @@ export function withTransfer(current: Amounts, transferText: string): Amounts {
 }
 
 /** The amounts after an allocation was chosen: its whole balance joins the total. */
-export function withAllocation(current: Amounts, allocation: JsonObject): Amounts {
-  const depositText =
-    idOf(allocation) === -1 ? '0' : String(Math.trunc(readDecimal(allocation.sisa_titipan) ?? 0));
+export function withAllocation(current: Amounts, allocation: DepositAllocationRecord): Amounts {
+  const depositText = allocation.id === -1 ? '0' : String(Math.trunc(allocation.sisa_titipan ?? 0));
   return {
     ...current,
     depositText,
@@ -163,7 +179,7 @@ export function withSelectionSum(current: Amounts, sum: number): Amounts {
 }
 
 /** The amounts after a calculation reply of the mode. */
-export function withCalculation(current: Amounts, reply: unknown, mode: PaymentMode): Amounts {
+export function withCalculation(current: Amounts, reply: PaymentCalculation, mode: PaymentMode): Amounts {
   const texts = calculationTexts(reply, mode, current.depositText);
   return {
     ...current,
@@ -178,54 +194,35 @@ export interface CalculationTexts {
   transferText: string;
   /** Null when the total stays as it was (no deposit text). */
   totalText: string | null;
-  breakdown: JsonObject;
 }
 
 /** The fields after a calculation reply of the mode, with the deposit as it stands. */
-export function calculationTexts(reply: unknown, mode: PaymentMode, depositText: string): CalculationTexts {
-  const fields = isJsonObject(reply) ? reply : {};
-  const amount = readDecimal(fields.amount) ?? 0;
+export function calculationTexts(
+  reply: PaymentCalculation,
+  mode: PaymentMode,
+  depositText: string,
+): CalculationTexts {
+  const amount = reply.amount ?? 0;
   const shown = amount > 0 ? formatAmount(amount) : '0';
   let totalText: string | null = null;
   if (depositText !== '') {
     const sum = amountOrZero(shown) + amountOrZero(depositText);
     totalText = mode === MODE_PREPAYMENT && sum <= 999 ? String(sum) : formatAmount(sum);
   }
-  return {
-    amountText: shown,
-    transferText: shown,
-    totalText,
-    breakdown: isJsonObject(fields.rincian) ? fields.rincian : {},
-  };
-}
-
-/** The instalment numbers of a breakdown in ascending order; a key that is not whole is left out. */
-export function instalmentKeys(breakdown: JsonObject): string[] {
-  return Object.keys(breakdown)
-    .filter((key) => isNumeric(key))
-    .sort((a, b) => Number(a) - Number(b));
-}
-
-/** An instalment's due date, or null when it has none or it is no date. */
-export function dueDate(instalment: unknown): Date | null {
-  if (!isJsonObject(instalment)) return null;
-  const text = instalment.Date;
-  if (typeof text !== 'string' || text === '') return null;
-  const date = parseISO(text);
-  return isValid(date) ? date : null;
+  return { amountText: shown, transferText: shown, totalText };
 }
 
 /** The instalments due before the payment day, then the rest (due that day, later or undated). */
 export function groupInstalments(
-  breakdown: JsonObject,
+  instalments: readonly InstalmentRecord[],
   paymentDate: Date,
-): { overdue: string[]; upcoming: string[] } {
+): { overdue: InstalmentRecord[]; upcoming: InstalmentRecord[] } {
   const day = startOfDay(paymentDate).getTime();
-  const overdue: string[] = [];
-  const upcoming: string[] = [];
-  for (const key of instalmentKeys(breakdown)) {
-    const due = dueDate(breakdown[key]);
-    (due !== null && startOfDay(due).getTime() < day ? overdue : upcoming).push(key);
+  const overdue: InstalmentRecord[] = [];
+  const upcoming: InstalmentRecord[] = [];
+  for (const instalment of instalments) {
+    const { due } = instalment;
+    (due !== null && startOfDay(due).getTime() < day ? overdue : upcoming).push(instalment);
   }
   return { overdue, upcoming };
 }
@@ -235,12 +232,12 @@ export function groupInstalments(
  * drops it and every later one. The first cannot be unticked; null means nothing changes.
  */
 export function updateSelection(
-  breakdown: JsonObject,
+  instalments: readonly InstalmentRecord[],
   selected: ReadonlySet<string>,
   number: string,
   ticked: boolean,
 ): Set<string> | null {
-  const keys = instalmentKeys(breakdown);
+  const keys = instalments.map((instalment) => instalment.number);
   const position = keys.indexOf(number);
   if (position === -1) return null;
   const next = new Set(selected);
@@ -254,18 +251,19 @@ export function updateSelection(
 }
 
 /** What the chosen instalments cost: "Angsuran" plus "Denda" of each, anything not a number counting 0. */
-export function selectionSum(breakdown: JsonObject, selected: ReadonlySet<string>): number {
+export function selectionSum(
+  instalments: readonly InstalmentRecord[],
+  selected: ReadonlySet<string>,
+): number {
   let sum = 0;
-  for (const key of instalmentKeys(breakdown)) {
-    if (!selected.has(key)) continue;
-    const instalment = isJsonObject(breakdown[key]) ? breakdown[key] : {};
-    sum += (readDecimal(instalment.Angsuran) ?? 0) + (readDecimal(instalment.Denda) ?? 0);
+  for (const instalment of instalments) {
+    if (selected.has(instalment.number)) sum += (instalment.instalment ?? 0) + (instalment.penalty ?? 0);
   }
   return sum;
 }
 
 /** An amount of the breakdown as shown, read as the sum reads it: "-" for one that is no number. */
-export function breakdownAmount(value: unknown): string {
+export function breakdownAmount(value: number | null): string {
   return amountText(value);
 }
 

@@ -5,7 +5,6 @@ import Radio from '@mui/material/Radio';
 import RadioGroup from '@mui/material/RadioGroup';
 import type { ReactNode } from 'react';
 import { formatDate } from '../general/format';
-import type { JsonObject } from '../general/rpc';
 import { AmountField } from '../widgets/amount_field';
 import { SolidButton } from '../widgets/buttons';
 import { ChoiceField } from '../widgets/choice_field';
@@ -26,6 +25,7 @@ import {
   RIGHT_PREPAYMENT,
   optionChoices,
   type PaymentMode,
+  type PaymentOption,
 } from './loan_payment';
 import { useLoanPaymentPageState, type LoanPaymentPageState } from './use_loan_payment_page_state';
 
@@ -45,7 +45,7 @@ type SectionProps = { page: LoanPaymentPageState };
 interface OptionFieldProps {
   label: string;
   /** Null while the list loads. */
-  options: JsonObject[] | null;
+  options: PaymentOption[] | null;
   chosenId: number;
   onChange: (value: string) => void;
 }

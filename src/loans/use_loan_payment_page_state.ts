@@ -3,8 +3,15 @@ import { useEffect, useRef, useState, type Dispatch, type SetStateAction } from 
 import { ApiService } from '../general/api_service';
 import { showSnackbar, storedRights } from '../general/general_functions';
 import { replyErrorOf, requestFailureMessage } from '../general/request_failure';
-import { isJsonObject, type JsonObject } from '../general/rpc';
+import type { JsonObject } from '../general/rpc';
 import { SessionKeys } from '../general/session';
+import {
+  paymentCalculation,
+  type DepositAllocationRecord,
+  type PaymentCalculation,
+  type PaymentLoanRecord,
+  type ReceivingAccountRecord,
+} from '../model/loan_payment_records';
 import { useNavigator } from '../platform/navigator';
 import { usePhotoPicker, type PickedPhoto } from '../widgets/photo_picker';
 import { useRoleGate } from '../widgets/role_gate';
@@ -22,10 +29,7 @@ import {
   SUBMIT_FAILED,
   SUCCESS_TEXT,
   amountOrZero,
-  calculationTexts,
   checkPayment,
-  idOf,
-  instalmentKeys,
   loanOptions,
   openingAmounts,
   paymentMode,
@@ -39,15 +43,16 @@ import {
   withTransfer,
   type Amounts,
   type PaymentMode,
+  type PaymentOption,
 } from './loan_payment';
 import { chatWithLoanOfficer } from './open_whatsapp';
 
 // One payment request at a time, whichever copy of the screen sent it.
 export const paymentFlag = createSharedFlag();
 
-/** A list of options: the objects of its reply, none after a failure (said once), null while it loads. */
-function useOptionList(load: () => Promise<unknown[]>): JsonObject[] | null {
-  const { state } = useRequest(() => load().then((items) => items.filter(isJsonObject)), []);
+/** A list of options: its reply's records, none after a failure (said once), null while it loads. */
+function useOptionList<T>(load: () => Promise<T[]>): T[] | null {
+  const { state } = useRequest(load, []);
   useEffect(() => {
     if (state.status === 'failed' && state.message !== null) showSnackbar(state.message);
   }, [state]);
@@ -57,28 +62,28 @@ function useOptionList(load: () => Promise<unknown[]>): JsonObject[] | null {
 
 /** The last breakdown, the chosen instalments and the dialog that shows them. */
 function useBreakdown(setAmounts: Dispatch<SetStateAction<Amounts>>) {
-  const [breakdown, setBreakdown] = useState<JsonObject>({});
+  const [breakdown, setBreakdown] = useState<PaymentCalculation>(() => paymentCalculation({}));
   const [selected, setSelected] = useState<ReadonlySet<string>>(new Set());
   const [detailOpen, setDetailOpen] = useState(false);
   // Set by every instalment calculation: the next opening ticks every instalment.
   const selectAll = useRef(true);
 
-  const applyBreakdown = (next: JsonObject, mode: PaymentMode) => {
+  const applyBreakdown = (next: PaymentCalculation, mode: PaymentMode) => {
     setBreakdown(next);
     if (mode === MODE_INSTALMENT) selectAll.current = true;
   };
   const openDetail = (mode: PaymentMode) => {
     if (mode === MODE_INSTALMENT && selectAll.current) {
-      setSelected(new Set(instalmentKeys(breakdown)));
+      setSelected(new Set(breakdown.instalments.map((instalment) => instalment.number)));
       selectAll.current = false;
     }
     setDetailOpen(true);
   };
   const tick = (number: string, ticked = false) => {
-    const next = updateSelection(breakdown, selected, number, ticked);
+    const next = updateSelection(breakdown.instalments, selected, number, ticked);
     if (next === null) return;
     setSelected(next);
-    const sum = selectionSum(breakdown, next);
+    const sum = selectionSum(breakdown.instalments, next);
     setAmounts((current) => withSelectionSum(current, sum));
   };
   return {
@@ -99,7 +104,7 @@ function useBreakdown(setAmounts: Dispatch<SetStateAction<Amounts>>) {
 function useCalculation(
   isOpen: () => boolean,
   setAmounts: Dispatch<SetStateAction<Amounts>>,
-  applyBreakdown: (breakdown: JsonObject, mode: PaymentMode) => void,
+  applyBreakdown: (breakdown: PaymentCalculation, mode: PaymentMode) => void,
 ) {
   const latest = useRef(0);
   const pending = useRef(false);
@@ -112,10 +117,10 @@ function useCalculation(
         ? ApiService._curr.calculateJtpOverdue(loanId, date)
         : ApiService._curr.calculatePrepayment(loanId, date);
     const current = () => isOpen() && number === latest.current;
-    const apply = (reply: unknown) => {
+    const apply = (reply: PaymentCalculation) => {
       pending.current = false;
       setAmounts((amounts) => withCalculation(amounts, reply, mode));
-      applyBreakdown(calculationTexts(reply, mode, '').breakdown, mode);
+      applyBreakdown(reply, mode);
     };
     request.then(
       (reply) => {
@@ -124,7 +129,7 @@ function useCalculation(
       (error: unknown) => {
         if (!current()) return;
         // The amounts of the loan chosen before must not stay on screen for this one.
-        apply({ amount: 0, rincian: {} });
+        apply(paymentCalculation({ amount: 0, rincian: {} }));
         const message = requestFailureMessage(error);
         if (message !== null) showSnackbar(message);
       },
@@ -134,10 +139,10 @@ function useCalculation(
 }
 
 /** The three option lists and the loan, account and allocation chosen from them. */
-function usePaymentChoices(branchId: number, preset: JsonObject | null) {
-  const [loan, setLoan] = useState<JsonObject>(preset ?? LOAN_PLACEHOLDER);
-  const [account, setAccount] = useState<JsonObject>(ACCOUNT_PLACEHOLDER);
-  const [allocation, setAllocation] = useState<JsonObject>(ALLOCATION_PLACEHOLDER);
+function usePaymentChoices(branchId: number, preset: PaymentLoanRecord | null) {
+  const [loan, setLoan] = useState<PaymentLoanRecord>(preset ?? LOAN_PLACEHOLDER);
+  const [account, setAccount] = useState<ReceivingAccountRecord>(ACCOUNT_PLACEHOLDER);
+  const [allocation, setAllocation] = useState<DepositAllocationRecord>(ALLOCATION_PLACEHOLDER);
   const loadedLoans = useOptionList(() => ApiService._curr.getLoanListForPayment(branchId));
   const loadedAccounts = useOptionList(() => ApiService._curr.getAccountList(branchId));
   const loadedAllocations = useOptionList(() => ApiService._curr.getDepositAllocationList(branchId));
@@ -146,8 +151,8 @@ function usePaymentChoices(branchId: number, preset: JsonObject | null) {
   const allocations = loadedAllocations === null ? null : [ALLOCATION_PLACEHOLDER, ...loadedAllocations];
 
   // The option of that value, now chosen; undefined (nothing changes) when the list lacks it.
-  const choose = (options: JsonObject[] | null, set: (option: JsonObject) => void, value: string) => {
-    const chosen = options?.find((option) => String(idOf(option)) === value);
+  const choose = <T extends PaymentOption>(options: T[] | null, set: (option: T) => void, value: string) => {
+    const chosen = options?.find((option) => String(option.id) === value);
     if (chosen) set(chosen);
     return chosen;
   };
@@ -167,9 +172,9 @@ function usePaymentChoices(branchId: number, preset: JsonObject | null) {
 interface PaymentDraft {
   member: LoanMember;
   mode: PaymentMode;
-  loan: JsonObject;
-  account: JsonObject;
-  allocation: JsonObject;
+  loan: PaymentLoanRecord;
+  account: ReceivingAccountRecord;
+  allocation: DepositAllocationRecord;
   amounts: Amounts;
   proof: PickedPhoto | null;
   transactionDate: Date;
@@ -204,8 +209,8 @@ function usePaymentSubmit(action: Action, calculating: () => boolean) {
     const problem = checkPayment({
       mode,
       proofBase64: proof?.base64 ?? '',
-      loanId: idOf(loan),
-      accountId: idOf(account),
+      loanId: loan.id,
+      accountId: account.id,
       ...amounts,
       calculating: calculating(),
     });
@@ -216,11 +221,11 @@ function usePaymentSubmit(action: Action, calculating: () => boolean) {
     const common = {
       partnerId: SessionKeys.partnerId.get(),
       branchId: draft.member.branchId,
-      accountId: idOf(account),
-      loanId: idOf(loan),
+      accountId: account.id,
+      loanId: loan.id,
       transactionDate: draft.transactionDate,
       paymentDate: draft.paymentDate,
-      allocationId: idOf(draft.allocation),
+      allocationId: draft.allocation.id,
       imageBase64: proof?.base64 ?? '',
     };
     if (mode === MODE_PREPAYMENT) {
@@ -236,15 +241,15 @@ function usePaymentSubmit(action: Action, calculating: () => boolean) {
 
 /** The message to the loan officer about this payment, and the chat that carries it. */
 function chatAbout({ member, mode, loan, amounts }: PaymentDraft): void {
-  const chosen = idOf(loan) !== -1;
+  const chosen = loan.id !== -1;
   const message = prepareMessage(
     amounts.amountText === '' ? null : amounts.amountText,
     member.number,
     member.name,
-    chosen ? String(loan.name ?? '') : null,
+    chosen ? loan.name : null,
     mode,
   );
-  void chatWithLoanOfficer(chosen ? idOf(loan) : 0, message);
+  void chatWithLoanOfficer(chosen ? loan.id : 0, message);
 }
 
 export type LoanPaymentPageState = ReturnType<typeof useLoanPaymentPageState>;
@@ -274,7 +279,7 @@ export function useLoanPaymentPageState(presets: LoanPresets) {
   useEffect(() => {
     if (firstCalculation.current) return;
     firstCalculation.current = true;
-    if (granted && presets.presetLoanId !== -1) calculation.run(idOf(loan), mode, paymentDate);
+    if (granted && presets.presetLoanId !== -1) calculation.run(loan.id, mode, paymentDate);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
@@ -285,9 +290,9 @@ export function useLoanPaymentPageState(presets: LoanPresets) {
     mode,
     transactionDate,
     paymentDate,
-    loanId: idOf(loan),
-    accountId: idOf(choices.account),
-    allocationId: idOf(choices.allocation),
+    loanId: loan.id,
+    accountId: choices.account.id,
+    allocationId: choices.allocation.id,
     loans: choices.loans,
     accounts: choices.accounts,
     allocations: choices.allocations,
@@ -302,17 +307,17 @@ export function useLoanPaymentPageState(presets: LoanPresets) {
         date = new Date();
         setPaymentDate(date);
       }
-      calculation.run(idOf(loan), next, date);
+      calculation.run(loan.id, next, date);
     },
     chooseLoan: (value: string) => {
       (document.activeElement as HTMLElement | null)?.blur?.();
       const chosen = choices.chooseLoan(value);
-      if (chosen && idOf(chosen) !== -1) calculation.run(idOf(chosen), mode, paymentDate);
+      if (chosen && chosen.id !== -1) calculation.run(chosen.id, mode, paymentDate);
     },
     choosePaymentDate: (date: Date | null) => {
       if (date === null || isSameDay(date, paymentDate)) return;
       setPaymentDate(date);
-      calculation.run(idOf(loan), mode, date);
+      calculation.run(loan.id, mode, date);
     },
     chooseAccount: (value: string) => void choices.chooseAccount(value),
     chooseAllocation: (value: string) => {

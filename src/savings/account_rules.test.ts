@@ -1,4 +1,5 @@
 import { savingsRoutes } from '../general/api_routes_savings';
+import { accountDetails } from '../model/savings_records';
 import { jakartaMorning, postedBody as body } from '../test/posted_body';
 import {
   checkDeposit,
@@ -167,7 +168,7 @@ describe('requests of the form as it stands', () => {
     expect('fields' in judged && judged.fields.imageBase64).toBe('/9j/');
   });
 
-  const detail = { id: 302, saldo_rekening: 1000000, jumlah_penalti: 50 };
+  const [detail] = accountDetails([{ id: 302, saldo_rekening: 1000000, jumlah_penalti: 50 }]);
   const withdrawal = {
     withdrawalDate: NOW,
     amountText: '250,000',

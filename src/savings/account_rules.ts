@@ -4,8 +4,7 @@
 import type { AddSavingFields, TakeSavingFields } from '../general/api_routes_savings';
 import { amountDigits, formatAmount } from '../general/format';
 import { isNumeric } from '../general/general_functions';
-import { readDecimal, textForm } from '../general/reply_values';
-import type { JsonObject } from '../general/rpc';
+import type { AccountDetailRecord, SavingsAccountRecord } from '../model/savings_records';
 import { amountOf, truncatedAmount } from './savings_rules';
 
 // ---- Deposit --------------------------------------------------------------------------------------
@@ -63,27 +62,27 @@ export interface WithdrawalRows {
 }
 
 /** The detail's interest and penalty as sent (fractions kept). */
-function detailNumbers(detail: JsonObject) {
+function detailNumbers(detail: AccountDetailRecord) {
   return {
-    balance: readDecimal(detail.saldo_rekening) ?? 0,
-    interest: readDecimal(detail.sisa_bunga) ?? 0,
-    penalty: readDecimal(detail.jumlah_penalti) ?? 0,
+    balance: detail.saldo_rekening ?? 0,
+    interest: detail.sisa_bunga ?? 0,
+    penalty: detail.jumlah_penalti ?? 0,
   };
 }
 
 /** The tab's read-only rows for the current amount; without the detail there is no final balance yet. */
 export function withdrawalRows(
-  listBalance: unknown,
-  detail: JsonObject | null,
+  listBalance: number | null,
+  detail: AccountDetailRecord | null,
   amountText: string,
 ): WithdrawalRows {
-  const balance = truncatedAmount(readDecimal(listBalance) ?? 0);
+  const balance = truncatedAmount(listBalance ?? 0);
   if (!detail) return { accountNumber: '', interest: '0', balance, penalty: '0', finalBalance: '0' };
   const d = detailNumbers(detail);
   const penalty = Math.trunc(d.penalty);
   const amount = amountText === '' ? 0 : Math.trunc(Number(amountDigits(amountText))) || 0;
   return {
-    accountNumber: textForm(detail.name),
+    accountNumber: detail.name,
     interest: truncatedAmount(d.interest),
     balance,
     penalty: penalty === 0 ? '0' : formatAmount(penalty),
@@ -92,10 +91,10 @@ export function withdrawalRows(
 }
 
 /** "Jumlah Tarikan" when the account is closed: the list balance plus interest less the penalty. */
-export function closingAmount(listBalance: unknown, detail: JsonObject | null): string {
+export function closingAmount(listBalance: number | null, detail: AccountDetailRecord | null): string {
   if (!detail) return '0';
   const d = detailNumbers(detail);
-  return truncatedAmount((readDecimal(listBalance) ?? 0) + d.interest - d.penalty);
+  return truncatedAmount((listBalance ?? 0) + d.interest - d.penalty);
 }
 
 export function checkWithdrawal(amountText: string, finalBalanceText: string): string | null {
@@ -141,8 +140,8 @@ export function withdrawalFields(request: WithdrawalRequest): TakeSavingFields {
 
 /** What the account screen hands both tabs: the tapped account, its detail, and the member's branch. */
 export interface AccountTabProps {
-  savingsAccount: JsonObject;
-  detail: JsonObject | null;
+  savingsAccount: SavingsAccountRecord;
+  detail: AccountDetailRecord | null;
   /** The detail's "id"; null while there is no detail. */
   accountId: number | null;
   branchId: number;

@@ -3,13 +3,14 @@
 import { screen, waitFor, within } from '@testing-library/react';
 import type { FakePlatform } from '../platform/fake_platform';
 import { backend, setUpClient, type Reply } from '../test/backend';
+import type { SavingsAccountRecord } from '../model/savings_records';
 import { budiProfile } from '../test/member_profile';
 import { attachProof, choose, pushOnNavigator, RECEIVING, user } from '../test/savings_screens';
 import { AddTakeSavingPage } from './add_take_saving_page';
 
 export const JPEG_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 0xff, 0xd9]);
 
-export const INVESTMENT = {
+export const INVESTMENT: SavingsAccountRecord = {
   id: 102,
   display_name: 'Investasi Berjangka',
   jenis_simpanan: 'Investasi',
@@ -40,7 +41,7 @@ export let fake: FakePlatform;
 export async function openAccountScreen({
   detail = { result: { success: true, data: [DETAIL] } } as Reply,
   profile = budiProfile(),
-  account = INVESTMENT as Record<string, unknown>,
+  account = INVESTMENT,
 } = {}) {
   fake = await setUpClient({ token: 'tok', uid: 7, partnerId: 1007, userInfo: JSON.stringify(profile) });
   backend.ok('getaccountlist', RECEIVING);

@@ -1,5 +1,4 @@
-import { textForm } from '../general/reply_values';
-import type { JsonObject } from '../general/rpc';
+import type { ReceivingAccountRecord } from '../model/loan_payment_records';
 import { ImagePickerField } from '../widgets/image_picker_field';
 import * as InputBox from '../widgets/input_box';
 import type { AccountTabProps } from './account_rules';
@@ -16,7 +15,7 @@ import { useAddSavingTabState } from './use_add_saving_tab_state';
 
 export interface AddSavingTabProps extends AccountTabProps {
   /** The receiving accounts behind their placeholder. */
-  accountList: JsonObject[];
+  accountList: ReceivingAccountRecord[];
 }
 
 /** The deposit tab: a transfer already made, reported with its receipt for approval. */
@@ -25,10 +24,10 @@ export function AddSavingTab(props: AddSavingTabProps) {
   const form = useAddSavingTabState(props);
   return (
     <FormColumn>
-      {InputBox.displayField('Nama Simpanan', textForm(savingsAccount.display_name), {
+      {InputBox.displayField('Nama Simpanan', savingsAccount.display_name, {
         decor: { prefix: FieldIcon.people },
       })}
-      {InputBox.displayField('Nomor Rekening', detail ? textForm(detail.name) : '', {
+      {InputBox.displayField('Nomor Rekening', detail ? detail.name : '', {
         decor: { prefix: FieldIcon.people },
       })}
       {transactionDateRow(form.transactionDate)}

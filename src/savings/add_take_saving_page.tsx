@@ -4,7 +4,6 @@ import Tabs from '@mui/material/Tabs';
 import { useEffect, useRef, useState, type ReactNode, type TouchEvent } from 'react';
 import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
-import type { JsonObject } from '../general/rpc';
 import { ScreenScaffold } from '../widgets/screen_scaffold';
 import { FONT_FAMILY } from '../widgets/theme';
 import { AddSavingTab } from './add_saving_tab';
@@ -59,20 +58,20 @@ function useAccountLists(savingsAccount: SavingsAccountRecord, branchId: number)
   const accountId = savingsAccount.id;
   const accounts = useRecordList(() => ApiService._curr.getAccountList(branchId));
   const detail = useRecordList(
-    Number.isSafeInteger(accountId) ? () => ApiService._curr.getAccountDetail(accountId as number) : null,
+    accountId === null ? null : () => ApiService._curr.getAccountDetail(accountId),
   );
   const banks = useRecordList(() => ApiService._curr.getReceiverBankList());
   // Without the detail neither tab can send: the member is told why.
   useEffect(() => {
     if (detail.failure) showSnackbar(detail.failure);
   }, [detail.failure]);
-  const first: JsonObject | null = detail.records?.[0] ?? null;
+  const first = detail.records?.[0] ?? null;
   return {
     accountList: [TARGET_PLACEHOLDER, ...(accounts.records ?? [])],
     receiverBankList: [BANK_PLACEHOLDER, ...(banks.records ?? [])],
     detail: first,
     // The id the tabs' requests carry: the detail's, null while there is none.
-    accountId: first && Number.isSafeInteger(first.id) ? (first.id as number) : null,
+    accountId: first ? first.id : null,
   };
 }
 

@@ -1,12 +1,8 @@
-import { textForm } from '../general/reply_values';
 import { ApiService } from '../general/api_service';
-import { isJsonObject } from '../general/rpc';
 import { PickListPage } from '../widgets/pick_list_page';
 import { productMatches, type SavingsProductRecord } from './savings_rules';
 
-async function loadProducts(): Promise<SavingsProductRecord[]> {
-  return (await ApiService._curr.getProductList()).filter(isJsonObject);
-}
+const loadProducts = (): Promise<SavingsProductRecord[]> => ApiService._curr.getProductList();
 
 /** Picks one of the cooperative's savings products; closes with it, or with nothing on back. */
 export function ProductListPage() {
@@ -14,7 +10,7 @@ export function ProductListPage() {
     <PickListPage<SavingsProductRecord>
       title="Produk Simpanan"
       load={loadProducts}
-      rowText={(product) => textForm(product.display_name)}
+      rowText={(product) => product.display_name}
       matches={productMatches}
     />
   );

@@ -93,7 +93,7 @@ export function SavingSimulation({ simulation }: { simulation: SavingSimulationS
         <FieldRows gap={10}>
           {InputBox.readOnlyField(
             'Produk Simpanan',
-            product.id === -1 ? '' : textForm(product.display_name),
+            product.id === -1 ? '' : product.display_name,
             simulation.openPicker,
             { decor: { prefix: FieldIcon.piggyBank } },
           )}

@@ -2,16 +2,16 @@
 // member's stored branch, and the ending of a request for approval.
 
 import { showSnackbar } from '../general/general_functions';
-import { isJsonObject, type JsonObject } from '../general/rpc';
+import type { JsonObject } from '../general/rpc';
 import { storedProfile } from '../general/session';
 import { pairId } from '../model/user_info_result';
 import type { NavigatorState } from '../platform/navigator';
 import { useRequest } from '../widgets/use_request';
 import { judgeReply } from './savings_rules';
 
-export interface RecordList {
+export interface RecordList<T> {
   /** The records; null while they load; empty after a failure. */
-  records: JsonObject[] | null;
+  records: T[] | null;
   /** What a failure says, null while there is none or the client has said it. */
   failure: string | null;
 }
@@ -20,8 +20,8 @@ export interface RecordList {
  * A list loaded once per opening. A failed load leaves the list empty, so its choice offers only its
  * placeholder; `load` null loads nothing and gives the empty list at once.
  */
-export function useRecordList(load: (() => Promise<unknown[]>) | null): RecordList {
-  const { state } = useRequest(async () => (load ? (await load()).filter(isJsonObject) : []), []);
+export function useRecordList<T>(load: (() => Promise<T[]>) | null): RecordList<T> {
+  const { state } = useRequest(async () => (load ? await load() : []), []);
   if (load === null) return { records: [], failure: null };
   if (state.status === 'loading') return { records: null, failure: null };
   if (state.status === 'ok') return { records: state.value, failure: null };

@@ -1,4 +1,5 @@
 import { savingsRoutes } from '../general/api_routes_savings';
+import { savingsAccounts } from '../model/savings_records';
 import { jakartaMorning, postedBody as body } from '../test/posted_body';
 import {
   accountRowText,
@@ -33,17 +34,19 @@ describe('grouping and pie points', () => {
     ['Pokok', 'main'],
   ])('"jenis_simpanan" %j goes to the %s group', (kind, where) => {
     const account = kind === undefined ? { saldo_rekening: 1 } : { jenis_simpanan: kind, saldo_rekening: 1 };
-    const { main, voluntary } = groupSavings([account]);
-    expect((where === 'main' ? main : voluntary).accounts).toEqual([account]);
+    const { main, voluntary } = groupSavings(savingsAccounts([account]));
+    expect((where === 'main' ? main : voluntary).accounts).toEqual(savingsAccounts([account]));
     expect((where === 'main' ? voluntary : main).accounts).toEqual([]);
   });
 
   it('keeps reply order, sums each group and labels the shares', () => {
-    const { main, voluntary } = groupSavings([
-      { display_name: 'A', jenis_simpanan: 'Pokok', saldo_rekening: 750000 },
-      { display_name: 'B', jenis_simpanan: 'Sukarela', saldo_rekening: 100.5 },
-      { display_name: 'C', jenis_simpanan: 'Wajib', saldo_rekening: 250000 },
-    ]);
+    const { main, voluntary } = groupSavings(
+      savingsAccounts([
+        { display_name: 'A', jenis_simpanan: 'Pokok', saldo_rekening: 750000 },
+        { display_name: 'B', jenis_simpanan: 'Sukarela', saldo_rekening: 100.5 },
+        { display_name: 'C', jenis_simpanan: 'Wajib', saldo_rekening: 250000 },
+      ]),
+    );
     expect(main.accounts.map((a) => a.display_name)).toEqual(['A', 'C']);
     expect(main.total).toBe(1000000);
     expect(main.slices.map(arcLabel)).toEqual(['75.00 %', '25.00 %']);
@@ -52,20 +55,21 @@ describe('grouping and pie points', () => {
   });
 
   it('sums balances sent as numeric texts as their numbers', () => {
-    const { main } = groupSavings([
-      { display_name: 'A', jenis_simpanan: 'Pokok', saldo_rekening: '750000' },
-      { display_name: 'C', jenis_simpanan: 'Wajib', saldo_rekening: 250000 },
-    ]);
+    const { main } = groupSavings(
+      savingsAccounts([
+        { display_name: 'A', jenis_simpanan: 'Pokok', saldo_rekening: '750000' },
+        { display_name: 'C', jenis_simpanan: 'Wajib', saldo_rekening: 250000 },
+      ]),
+    );
     expect(main.total).toBe(1000000);
     expect(main.slices.map(arcLabel)).toEqual(['75.00 %', '25.00 %']);
   });
 
   it('colours a ninth account like the first and restarts the colours in each group', () => {
     const nine = Array.from({ length: 9 }, (_, i) => ({ display_name: `M${i}`, saldo_rekening: 10 }));
-    const { main, voluntary } = groupSavings([
-      ...nine,
-      { display_name: 'V', jenis_simpanan: 'Investasi', saldo_rekening: 5 },
-    ]);
+    const { main, voluntary } = groupSavings(
+      savingsAccounts([...nine, { display_name: 'V', jenis_simpanan: 'Investasi', saldo_rekening: 5 }]),
+    );
     expect(main.slices[8].color).toBe(0xff003f5c);
     expect(main.slices[1].color).toBe(0xff2f4b7c);
     expect(main.slices[8].chartColor).toEqual({ r: 0x00, g: 0x3f, b: 0x5c, a: 0xff });
@@ -73,7 +77,7 @@ describe('grouping and pie points', () => {
   });
 
   it('gives a group adding up to 0 its rows but no slices (no NaN shares)', () => {
-    const { main } = groupSavings([{ display_name: 'Kosong', saldo_rekening: 0 }]);
+    const { main } = groupSavings(savingsAccounts([{ display_name: 'Kosong', saldo_rekening: 0 }]));
     expect(main.accounts).toHaveLength(1);
     expect(main.slices).toEqual([]);
   });
@@ -90,7 +94,8 @@ describe('account row text', () => {
     ['abc', 'Simpanan, Rp. -'],
     [false, 'Simpanan, Rp. -'],
   ])('a balance of %j reads %j', (saldo, text) => {
-    expect(accountRowText({ display_name: 'Simpanan', saldo_rekening: saldo })).toBe(text);
+    const [account] = savingsAccounts([{ display_name: 'Simpanan', saldo_rekening: saldo }]);
+    expect(accountRowText(account)).toBe(text);
   });
 });
 
@@ -164,7 +169,7 @@ describe('simulation', () => {
     [' plus', 'Plus', false],
     ['xyz', 'Simpanan', false],
   ])('picker query %j against %j: %s', (query, name, matches) => {
-    expect(productMatches({ display_name: name }, query)).toBe(matches);
+    expect(productMatches({ id: 21, display_name: name }, query)).toBe(matches);
   });
 });
 

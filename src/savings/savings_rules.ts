@@ -7,20 +7,18 @@ import type { OpenRfaAccountFields, SavingSimulationFields } from '../general/ap
 import { amountDigits, formatAmount } from '../general/format';
 import { isNumeric } from '../general/general_functions';
 import { replyErrorText } from '../general/request_failure';
-import { readDecimal, textForm, UNSET_TEXT } from '../general/reply_values';
+import { textForm, UNSET_TEXT } from '../general/reply_values';
 import { isJsonObject, type JsonObject } from '../general/rpc';
 import { buildPieSeries, sliceLabel, type LoanPieSeries } from '../model/loan_pie_series';
+import type { SavingsAccountRecord, SavingsProductRecord } from '../model/savings_records';
 import { CHART_PALETTE } from '../widgets/chart_types';
 import type { Choice } from '../widgets/choice_field';
 
-/** One account of "getmainsaving", kept whole: it goes on unchanged to the account screen. */
-export type SavingsAccountRecord = JsonObject;
-/** One product of "getproductlist" or "getbranchproductlist". */
-export type SavingsProductRecord = JsonObject;
+export type { SavingsAccountRecord, SavingsProductRecord };
 
 // ---- Overview -------------------------------------------------------------------------------------
 
-const VOLUNTARY_KINDS: readonly unknown[] = ['Sukarela', 'Investasi'];
+const VOLUNTARY_KINDS: readonly string[] = ['Sukarela', 'Investasi'];
 
 export function isVoluntary(account: SavingsAccountRecord): boolean {
   return VOLUNTARY_KINDS.includes(account.jenis_simpanan);
@@ -34,10 +32,10 @@ export interface SavingsGroup {
 }
 
 function group(accounts: SavingsAccountRecord[]): SavingsGroup {
-  const total = accounts.reduce((sum, account) => sum + (readDecimal(account.saldo_rekening) ?? 0), 0);
+  const total = accounts.reduce((sum, account) => sum + (account.saldo_rekening ?? 0), 0);
   const slices = buildPieSeries(accounts, {
-    amount: (account) => readDecimal(account.saldo_rekening) ?? 0,
-    label: (account) => textForm(account.display_name),
+    amount: (account) => account.saldo_rekening ?? 0,
+    label: (account) => account.display_name,
     palette: [...CHART_PALETTE],
     skipNonPositive: false,
     total,
@@ -46,8 +44,10 @@ function group(accounts: SavingsAccountRecord[]): SavingsGroup {
 }
 
 /** Splits the reply into the main and the voluntary group, each in reply order. */
-export function groupSavings(reply: readonly unknown[]): { main: SavingsGroup; voluntary: SavingsGroup } {
-  const accounts = reply.filter(isJsonObject);
+export function groupSavings(accounts: SavingsAccountRecord[]): {
+  main: SavingsGroup;
+  voluntary: SavingsGroup;
+} {
   return {
     main: group(accounts.filter((account) => !isVoluntary(account))),
     voluntary: group(accounts.filter(isVoluntary)),
@@ -69,10 +69,10 @@ export function truncatedAmount(value: number): string {
 
 /** The account row: name, ", Rp. " and the balance ("0" for none). */
 export function accountRowText(account: SavingsAccountRecord): string {
-  const balance = readDecimal(account.saldo_rekening);
+  const balance = account.saldo_rekening;
   // A balance that cannot be read shows a dash, never a made-up 0.
   const amount = balance === null ? UNSET_TEXT : balance === 0 ? '0' : truncatedAmount(balance);
-  return `${textForm(account.display_name)}, Rp. ${amount}`;
+  return `${account.display_name}, Rp. ${amount}`;
 }
 
 // ---- Simulation -----------------------------------------------------------------------------------
@@ -140,37 +140,30 @@ export function recommendations(result: JsonObject): Recommendation[] {
 
 /** The picker's test: the lower-cased name holds the (already lower-cased, untrimmed) query. */
 export function productMatches(product: SavingsProductRecord, query: string): boolean {
-  return textForm(product.display_name).toLowerCase().includes(query);
+  return product.display_name.toLowerCase().includes(query);
 }
 
 // ---- Account opening ------------------------------------------------------------------------------
 
-export const PRODUCT_PLACEHOLDER: SavingsProductRecord = {
-  id: -1,
-  name: '- Pilih Produk -',
-  jenis_produk: '',
-  display_name: '- Pilih Produk -',
-};
+export const PRODUCT_PLACEHOLDER: SavingsProductRecord = { id: -1, display_name: '- Pilih Produk -' };
 
 /** The product choice before the branch's list: the placeholder and the preset product, if any. */
 export function initialProducts(presetProductId: number, presetProductName: string): SavingsProductRecord[] {
   const list = [{ ...PRODUCT_PLACEHOLDER }];
   if (presetProductId !== -1) {
-    list.push({
-      id: presetProductId,
-      name: presetProductName,
-      jenis_produk: '',
-      display_name: presetProductName,
-    });
+    list.push({ id: presetProductId, display_name: presetProductName });
   }
   return list;
 }
 
 /** Appends the items whose "id" the list does not hold yet, in reply order. */
-export function mergeProducts(list: readonly SavingsProductRecord[], items: readonly unknown[]) {
+export function mergeProducts(
+  list: readonly SavingsProductRecord[],
+  items: readonly SavingsProductRecord[],
+): SavingsProductRecord[] {
   const merged = [...list];
   for (const item of items) {
-    if (isJsonObject(item) && !merged.some((product) => product.id === item.id)) merged.push(item);
+    if (!merged.some((product) => product.id === item.id)) merged.push(item);
   }
   return merged;
 }
@@ -246,11 +239,14 @@ export function judgeReply(
 /** A record's "id" as a drop-down value: any JSON value, told apart exactly. */
 export const recordKey = (id: unknown): string => JSON.stringify(id) ?? '';
 
+/** What a drop-down of records needs of each: its "id". */
+export type ChoiceRecord = { id: unknown };
+
 /**
  * A list of records as drop-down choices, each shown by its `nameKey` text. A later record with an
  * "id" already listed is left out: choosing that "id" gives the first one anyway.
  */
-export function recordChoices(records: readonly JsonObject[], nameKey: string): Choice[] {
+export function recordChoices<T extends ChoiceRecord>(records: readonly T[], nameKey: keyof T): Choice[] {
   const seen = new Set<string>();
   const choices: Choice[] = [];
   for (const record of records) {
@@ -263,6 +259,6 @@ export function recordChoices(records: readonly JsonObject[], nameKey: string): 
 }
 
 /** The first record whose "id" is the chosen value. */
-export function recordFor(records: readonly JsonObject[], value: string): JsonObject | undefined {
+export function recordFor<T extends ChoiceRecord>(records: readonly T[], value: string): T | undefined {
   return records.find((record) => recordKey(record.id) === value);
 }

@@ -5,7 +5,6 @@ import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import FormControlLabel from '@mui/material/FormControlLabel';
 import { Children, useMemo, useState, type ReactElement, type ReactNode } from 'react';
-import type { JsonObject } from '../general/rpc';
 import { AmountField } from '../widgets/amount_field';
 import { ChoiceField } from '../widgets/choice_field';
 import { FieldIcon } from '../widgets/field_icon';
@@ -15,7 +14,7 @@ import * as InputBox from '../widgets/input_box';
 import { usePhotoPicker, type PickedPhoto } from '../widgets/photo_picker';
 import { SolidButton } from '../widgets/buttons';
 import { FONT_FAMILY } from '../widgets/theme';
-import { pickerBounds, recordChoices, recordFor, recordKey } from './savings_rules';
+import { pickerBounds, recordChoices, recordFor, recordKey, type ChoiceRecord } from './savings_rules';
 
 /** A form's main button. */
 export function mainButton(label: string, onPress: () => void): ReactElement {
@@ -45,29 +44,32 @@ export function FormColumn({ children }: { children: ReactNode }) {
   );
 }
 
-export interface RecordChoiceFieldProps {
+export interface RecordChoiceFieldProps<T extends ChoiceRecord> {
   label: string;
   /** `null` while the records load: a spinner in place of the drop-down. */
-  records: readonly JsonObject[] | null;
+  records: readonly T[] | null;
   /** The chosen record, matched by its "id". */
-  selected: JsonObject;
-  /** The key whose text names a record; "name" unless told. */
-  nameKey?: string;
+  selected: T;
+  /** The field whose text names a record; "name" unless told. */
+  nameKey?: keyof T;
   /** Gets the first record with the chosen "id". */
-  onChoose: (record: JsonObject) => void;
+  onChoose: (record: T) => void;
 }
 
 /** A form's choice of records as its state hook hands it to the field. */
-export type RecordChoice = Pick<RecordChoiceFieldProps, 'records' | 'selected' | 'onChoose'>;
+export type RecordChoice<T extends ChoiceRecord> = Pick<
+  RecordChoiceFieldProps<T>,
+  'records' | 'selected' | 'onChoose'
+>;
 
 /** The one drop-down over a list of records, each shown by its name and chosen by its "id". */
-export function RecordChoiceField({
+export function RecordChoiceField<T extends ChoiceRecord>({
   label,
   records,
   selected,
-  nameKey = 'name',
+  nameKey = 'name' as keyof T,
   onChoose,
-}: RecordChoiceFieldProps) {
+}: RecordChoiceFieldProps<T>) {
   const choices = useMemo(() => recordChoices(records ?? [], nameKey), [records, nameKey]);
   return (
     <ChoiceField

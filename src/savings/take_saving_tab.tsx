@@ -1,4 +1,4 @@
-import type { JsonObject } from '../general/rpc';
+import type { ReceiverBankRecord } from '../model/savings_records';
 import * as InputBox from '../widgets/input_box';
 import { PasswordDialog } from './password_dialog';
 import type { AccountTabProps } from './account_rules';
@@ -16,7 +16,7 @@ import { useTakeSavingTabState } from './use_take_saving_tab_state';
 
 export interface TakeSavingTabProps extends AccountTabProps {
   /** The receiving banks behind their placeholder. */
-  receiverBankList: JsonObject[];
+  receiverBankList: ReceiverBankRecord[];
 }
 
 const shown = (label: string, value: string) => (

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
-import type { JsonObject } from '../general/rpc';
+import type { ReceivingAccountRecord } from '../model/loan_payment_records';
 import { SessionKeys } from '../general/session';
 import { useNavigator } from '../platform/navigator';
 import { useAction } from '../widgets/use_action';
@@ -10,7 +10,7 @@ import type { AddSavingTabProps } from './add_saving_tab';
 import { finishRequest } from './savings_requests';
 import { useProofPhoto, type RecordChoice } from './savings_widgets';
 
-export const TARGET_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Rekening Tujuan -' };
+export const TARGET_PLACEHOLDER: ReceivingAccountRecord = { id: -1, name: '- Pilih Rekening Tujuan -' };
 
 /** The deposit tab's form: its entries, the receipt's picture, and the one request at a time. */
 export function useAddSavingTabState({ accountList, accountId, branchId }: AddSavingTabProps) {
@@ -18,7 +18,7 @@ export function useAddSavingTabState({ accountList, accountId, branchId }: AddSa
   const action = useAction();
   const [transactionDate] = useState(() => new Date());
   const [depositDate, setDepositDate] = useState(transactionDate);
-  const [selectedTarget, setSelectedTarget] = useState<JsonObject>(TARGET_PLACEHOLDER);
+  const [selectedTarget, setSelectedTarget] = useState<ReceivingAccountRecord>(TARGET_PLACEHOLDER);
   const [amountText, setAmountText] = useState('');
   const { proof, dialog, pickProof } = useProofPhoto();
 
@@ -49,7 +49,7 @@ export function useAddSavingTabState({ accountList, accountId, branchId }: AddSa
       records: accountList,
       selected: selectedTarget,
       onChoose: setSelectedTarget,
-    } satisfies RecordChoice,
+    } satisfies RecordChoice<ReceivingAccountRecord>,
     amountText,
     setAmountText,
     proof,

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
-import type { JsonObject } from '../general/rpc';
+import type { ReceivingAccountRecord } from '../model/loan_payment_records';
 import { SessionKeys, storedProfile } from '../general/session';
 import { pairId, pairName } from '../model/user_info_result';
 import { useNavigator } from '../platform/navigator';
@@ -17,7 +17,7 @@ import {
 } from './savings_rules';
 import { useProofPhoto, type RecordChoice } from './savings_widgets';
 
-const ACCOUNT_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Rekening -' };
+const ACCOUNT_PLACEHOLDER: ReceivingAccountRecord = { id: -1, name: '- Pilih Rekening -' };
 
 /** The member's branch as the profile holds it: shown name, and the id (null when there is none). */
 function storedBranch(): { id: number | null; name: string } {
@@ -49,7 +49,7 @@ export function useNewSavingAccountState(presetProductId: number, presetProductN
   const [branch] = useState(storedBranch);
   const lists = useOpeningLists(branch.id, presetProductId, presetProductName);
   const [selectedProduct, setSelectedProduct] = useState<SavingsProductRecord>(() => lists.base.at(-1)!);
-  const [selectedTarget, setSelectedTarget] = useState<JsonObject>(ACCOUNT_PLACEHOLDER);
+  const [selectedTarget, setSelectedTarget] = useState<ReceivingAccountRecord>(ACCOUNT_PLACEHOLDER);
   const [initialDeposit, setInitialDeposit] = useState(true);
   const [amountText, setAmountText] = useState('');
   const { proof, dialog, pickProof } = useProofPhoto();
@@ -94,12 +94,12 @@ export function useNewSavingAccountState(presetProductId: number, presetProductN
       records: lists.products,
       selected: selectedProduct,
       onChoose: setSelectedProduct,
-    } satisfies RecordChoice,
+    } satisfies RecordChoice<SavingsProductRecord>,
     target: {
       records: lists.targetAccounts,
       selected: selectedTarget,
       onChoose: setSelectedTarget,
-    } satisfies RecordChoice,
+    } satisfies RecordChoice<ReceivingAccountRecord>,
     initialDeposit,
     setInitialDeposit,
     amountText,

@@ -24,7 +24,9 @@ export function useSavingSimulationState(presetProductId: number, presetProductN
   const [now] = useState(() => new Date());
   const [dates, setDates] = useState(() => simulationDates(now));
   const [product, setProduct] = useState<SavingsProductRecord>(() =>
-    presetProductId !== -1 ? { id: presetProductId, display_name: presetProductName } : { id: -1 },
+    presetProductId !== -1
+      ? { id: presetProductId, display_name: presetProductName }
+      : { id: -1, display_name: '' },
   );
   const [amountText, setAmountText] = useState('');
   const [result, setResult] = useState<JsonObject | null>(null);
@@ -38,7 +40,7 @@ export function useSavingSimulationState(presetProductId: number, presetProductN
 
   const calculateSimulation = async () => {
     const form = {
-      productId: typeof product.id === 'number' ? product.id : -1,
+      productId: product.id,
       placementText: formatDate(dates.placement, DATE_FIELD_PATTERN),
       withdrawalText: formatDate(dates.withdrawal, DATE_FIELD_PATTERN),
       amountText,

@@ -3,6 +3,7 @@ import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
 import { replyErrorText } from '../general/request_failure';
 import type { JsonObject } from '../general/rpc';
+import type { ReceiverBankRecord } from '../model/savings_records';
 import { SessionKeys } from '../general/session';
 import { useNavigator } from '../platform/navigator';
 import { useAction } from '../widgets/use_action';
@@ -18,7 +19,7 @@ import { finishRequest } from './savings_requests';
 import type { TakeSavingTabProps } from './take_saving_tab';
 import type { RecordChoice } from './savings_widgets';
 
-export const BANK_PLACEHOLDER: JsonObject = { id: -1, name: '- Pilih Bank Penerima -' };
+export const BANK_PLACEHOLDER: ReceiverBankRecord = { id: -1, name: '- Pilih Bank Penerima -' };
 const WRONG_PASSWORD = 'Password yang diinput tidak sesuai';
 
 /** How a password check ended: a message, the withdrawal's reply, or nothing (the screen closed). */
@@ -42,7 +43,7 @@ export function useTakeSavingTabState({
   const [withdrawalDate, setWithdrawalDate] = useState(transactionDate);
   const [closeAccount, setCloseAccount] = useState(false);
   const [amountText, setAmountText] = useState('');
-  const [selectedBank, setSelectedBank] = useState<JsonObject>(BANK_PLACEHOLDER);
+  const [selectedBank, setSelectedBank] = useState<ReceiverBankRecord>(BANK_PLACEHOLDER);
   const [receiverNumber, setReceiverNumber] = useState('');
   const [holderName, setHolderName] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
@@ -109,7 +110,7 @@ export function useTakeSavingTabState({
       records: receiverBankList,
       selected: selectedBank,
       onChoose: setSelectedBank,
-    } satisfies RecordChoice,
+    } satisfies RecordChoice<ReceiverBankRecord>,
     setReceiverNumber,
     setHolderName,
     dialogOpen,

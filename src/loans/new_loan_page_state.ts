@@ -273,16 +273,19 @@ export function useNewLoanPageState({ presetTenor, presetAmount }: NewLoanPagePr
 
   const addLoan = async () => {
     const fields = newLoanFields(current.current, branchIdOf(memberProfile));
-    const sent = await sending.run(() => newLoanBusy.run(() => ApiService._curr.addLoan(fields)));
-    // Refused: an application is already on its way (or it failed and said so).
-    if (!sent.done || sent.value === undefined) return;
-    const reply = sent.value;
-    if ('pinjaman_id' in reply) {
-      GeneralFunctions.showSnackbar(LOAN_SENT);
-      void navigator.pushNamedAndRemoveAll('/Member');
-      return;
-    }
-    GeneralFunctions.showSnackbar(replyErrorText(reply) ?? LOAN_NOT_SENT);
+    // Refused when an application is already on its way (or it failed and said so). Once sent, the
+    // application is told and finished even when the member has left the screen meanwhile.
+    await sending.run(() =>
+      newLoanBusy.run(async () => {
+        const reply = await ApiService._curr.addLoan(fields);
+        if ('pinjaman_id' in reply) {
+          GeneralFunctions.showSnackbar(LOAN_SENT);
+          void navigator.pushNamedAndRemoveAll('/Member');
+          return;
+        }
+        GeneralFunctions.showSnackbar(replyErrorText(reply) ?? LOAN_NOT_SENT);
+      }),
+    );
   };
 
   const onChat = async () => {

@@ -176,6 +176,20 @@ describe('useNewLoanPageState submission', () => {
     expect(applications()).toHaveLength(1);
     expect(harness.fake.messageBar.messages).toEqual(['Sedang diproses']);
   });
+
+  it('tells an application that went out even after its screen was closed, and lands on the member menu', async () => {
+    const harness = await fillMotorApplication();
+    await attachDocument(harness, user, loanDocuments[4]);
+    const reply = heldReply({ result: { success: true, data: { pinjaman_id: 77 } } });
+    backend.next('addloan', reply.reply);
+    submit(harness);
+    await waitFor(() => expect(applications()).toHaveLength(1));
+    // The side menu takes the member to a screen of its own: the form is gone.
+    act(() => void nav().pushAndRemoveAll(<p>elsewhere</p>, '/Loan'));
+    await act(async () => reply.release());
+    await waitFor(() => expect(harness.fake.messageBar.messages).toEqual(['Pengajuan Pinjaman sukses']));
+    await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+  });
 });
 
 describe('useNewLoanPageState documents', () => {

@@ -120,6 +120,21 @@ describe('the deposit', () => {
     await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
   });
 
+  it('tells a deposit that went out even after the member left the screen, and lands on the member menu', async () => {
+    await openAccountScreen();
+    await waitForDetail();
+    const add = await fillDeposit();
+    const accepted = heldReply({ result: { success: true, data: { simpanan_id: 502 } } });
+    backend.next('addsaving', accepted.reply);
+    await press(add);
+    // The tab has no cover: back goes while the request runs.
+    act(() => void nav().handleBack());
+    expect(nav().routeNames()).toEqual(['/SavingAndInvesting']);
+    accepted.release();
+    await waitFor(() => expect(fake.messageBar.last).toBe('Tambah simpanan sukses'));
+    await waitFor(() => expect(nav().routeNames()).toEqual(['/Member']));
+  });
+
   it('sends one request for two quick taps', async () => {
     await openAccountScreen();
     await waitForDetail();

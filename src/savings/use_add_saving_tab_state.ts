@@ -31,14 +31,14 @@ export function useAddSavingTabState({ accountList, accountId, branchId }: AddSa
       showSnackbar(judged.problem);
       return;
     }
-    const outcome = await action.run(() => ApiService._curr.addSaving(judged.fields));
-    if (outcome.done) {
-      finishRequest(outcome.value, navigator, {
+    // A request for approval is told and finished even when the member has left the tab meanwhile.
+    await action.run(async () =>
+      finishRequest(await ApiService._curr.addSaving(judged.fields), navigator, {
         idKey: 'simpanan_id',
         failed: DEPOSIT_FAILED,
         succeeded: 'Tambah simpanan sukses',
-      });
-    }
+      }),
+    );
   };
 
   return {

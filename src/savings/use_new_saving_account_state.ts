@@ -74,14 +74,14 @@ export function useNewSavingAccountState(presetProductId: number, presetProductN
       transactionDate,
       SessionKeys.partnerId.get(),
     );
-    const outcome = await action.run(() => ApiService._curr.openRfaAccount(fields));
-    if (outcome.done) {
-      finishRequest(outcome.value, navigator, {
+    // A request for approval is told and finished even when the screen has closed meanwhile.
+    await action.run(async () =>
+      finishRequest(await ApiService._curr.openRfaAccount(fields), navigator, {
         idKey: 'rekening_id',
         failed: 'Gagal membuka rekening',
         succeeded: 'Sukses membuka rekening',
-      });
-    }
+      }),
+    );
   };
 
   return {

@@ -2,7 +2,6 @@ import { useLayoutEffect, useRef, useState } from 'react';
 import { ApiService } from '../general/api_service';
 import { showSnackbar } from '../general/general_functions';
 import { replyErrorText } from '../general/request_failure';
-import type { JsonObject } from '../general/rpc';
 import type { ReceiverBankRecord } from '../model/savings_records';
 import { SessionKeys } from '../general/session';
 import { useNavigator } from '../platform/navigator';
@@ -23,7 +22,7 @@ export const BANK_PLACEHOLDER: ReceiverBankRecord = { id: -1, name: '- Pilih Ban
 const WRONG_PASSWORD = 'Password yang diinput tidak sesuai';
 
 /** How a password check ended: a message, the withdrawal's reply, or nothing (the screen closed). */
-type Checked = { message: string } | { reply: JsonObject } | null;
+type Checked = { message: string } | null;
 
 /**
  * The withdrawal tab's form and its password question. One check and withdrawal at a time; the
@@ -87,17 +86,15 @@ export function useTakeSavingTabState({
         branchId,
       });
       if ('problem' in judged) return { message: judged.problem };
-      return { reply: await ApiService._curr.takeSaving(judged.fields) };
-    });
-    if (!outcome.done || outcome.value === null) return;
-    if ('message' in outcome.value) showSnackbar(outcome.value.message);
-    else {
-      finishRequest(outcome.value.reply, navigator, {
+      // Once sent, the withdrawal is told and finished even when the member has left the tab meanwhile.
+      finishRequest(await ApiService._curr.takeSaving(judged.fields), navigator, {
         idKey: 'penarikan_id',
         failed: WITHDRAWAL_FAILED,
         succeeded: 'Ambil simpanan sukses',
       });
-    }
+      return null;
+    });
+    if (outcome.done && outcome.value !== null) showSnackbar(outcome.value.message);
   };
 
   return {

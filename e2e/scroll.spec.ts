@@ -237,6 +237,7 @@ test('the busy cover of a decision covers the whole body below the title bar', a
   expect(cover!.y).toBe(bar!.y + bar!.height);
   expect(cover!.y + cover!.height).toBe(915);
   expect(cover!.width).toBe(412);
+  await expectAccessible(page, 'the approval detail under its busy cover');
   await held.continue();
   await expect(page.getByText('Approval sudah diterima.')).toBeVisible();
 });

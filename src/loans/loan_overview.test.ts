@@ -92,6 +92,18 @@ describe('loan rows and their presets', () => {
   });
 });
 
+describe('the preset loan name', () => {
+  it.each([
+    ['a text', 'PJ/7', 'PJ/7'],
+    ['unset (false)', false, '-'],
+    ['a number', 12, '12'],
+    ['null', null, ''],
+    ['absent', undefined, ''],
+  ])('reads %s as the shared readers do', (_what, name, shown) => {
+    expect(loanPresets({ id: 7, display_name: name }, {}).presetLoanName).toBe(shown);
+  });
+});
+
 describe('the loan chart', () => {
   const M = 1_000_000;
   it.each([

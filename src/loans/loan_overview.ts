@@ -58,7 +58,8 @@ export function loanPresets(loan: JsonObject, overdue: JsonObject): LoanPresets 
   const entry = Object.hasOwn(overdue, String(id)) ? readDecimal(overdue[String(id)]) : null;
   return {
     presetLoanId: id,
-    presetLoanName: String(loan.display_name ?? ''),
+    presetLoanName:
+      loan.display_name === undefined || loan.display_name === null ? '' : textForm(loan.display_name),
     presetLoanState: String(loan.state ?? ''),
     presetPenaltyBalance: Math.trunc(readDecimal(loan.saldo_denda) ?? 0),
     presetOverdueAmount: entry === null ? 0 : Math.trunc(entry),

@@ -44,6 +44,7 @@ describe('the choices', () => {
     ['an id that is no integer', { id: '7', name: 'X' }, { id: -1, name: 'X' }],
     ['an unsafe id and no name', { id: 2 ** 53 }, { id: -1, name: '' }],
     ['no record', 'Motor', { id: -1, name: '' }],
+    ['an unset name', { id: 3, name: false }, { id: 3, name: '-' }],
   ])('choiceOf %s', (_case, record, choice) => {
     expect(Rules.choiceOf(record)).toEqual(choice);
   });

@@ -1,6 +1,7 @@
 // The new-loan screen's state and how each of the member's choices changes it: plain functions.
 import { isSameDay } from 'date-fns';
 import { formatAmount, formatDate } from '../general/format';
+import { textForm } from '../general/reply_values';
 import { isJsonObject } from '../general/rpc';
 import { pairId, pairName, type UserInfoResult } from '../model/user_info_result';
 import type { PickedImage } from '../platform/image_picker';
@@ -90,7 +91,7 @@ export function initialNewLoanState(
 export function choiceOf(record: unknown): Choice {
   const map = isJsonObject(record) ? record : {};
   const id = typeof map.id === 'number' && Number.isSafeInteger(map.id) ? map.id : -1;
-  const name = map.name === undefined || map.name === null ? '' : String(map.name);
+  const name = map.name === undefined || map.name === null ? '' : textForm(map.name);
   return { id, name };
 }
 

@@ -1,11 +1,11 @@
 import { ApiService } from '../general/api_service';
+import { textForm } from '../general/reply_values';
 import type { UplineListResult } from '../model/upline_list_result';
 import { PickListPage } from '../widgets/pick_list_page';
 
 /** The member number as text, as the back end sent it: a number as written; unset (false, none) as "-". */
 export function memberNumberText(value: unknown): string {
-  if (value === false || value === null || value === undefined) return '-';
-  return typeof value === 'string' ? value : String(value);
+  return textForm(value);
 }
 
 /** Uplines are found by name or by member number. */
